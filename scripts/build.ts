@@ -1,0 +1,136 @@
+// Builds the asset tree into dist/: pages, their bundled scripts, shared scripts, styles,
+// pictures, fonts and data files. Every family contributes through src/<family>/manifest.ts.
+import { build } from 'esbuild';
+import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, posix, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Asset, Manifest, Markup, Page, Rel } from './manifest.ts';
+import { readSettings } from './settings.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'dist');
+
+const DEFAULT_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no';
+
+export async function loadManifests(): Promise<Manifest[]> {
+  const families = (await readdir(join(root, 'src'), { withFileTypes: true })).filter((d) => d.isDirectory());
+  const manifests: Manifest[] = [];
+  for (const family of families.map((d) => d.name).sort()) {
+    const file = join(root, 'src', family, 'manifest.ts');
+    if (!(await exists(file))) continue;
+    manifests.push((await import(pathToFileURL(file).href)).default as Manifest);
+  }
+  return manifests;
+}
+
+async function exists(file: string): Promise<boolean> {
+  try {
+    await stat(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function relFrom(pagePath: string): Rel {
+  const dir = posix.dirname(pagePath);
+  return (treePath) => {
+    const r = posix.relative(dir, treePath);
+    return r === '' ? posix.basename(treePath) : r;
+  };
+}
+
+const markup = (m: Markup | undefined, rel: Rel): string => (typeof m === 'function' ? m(rel) : (m ?? ''));
+const attr = (s: string): string => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+export const scriptPath = (page: Page): string => page.scriptOut ?? `${page.path}.js`;
+
+export function pageHtml(page: Page): string {
+  const rel = relFrom(page.path);
+  const viewport = page.viewport === undefined ? DEFAULT_VIEWPORT : page.viewport;
+  const scripts = [...(page.scripts ?? []), ...(page.entry ? [scriptPath(page)] : []), ...(page.tailScripts ?? [])];
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="${page.lang ?? 'zh-CN'}">`,
+    '<head>',
+    '<meta charset="utf-8">',
+    viewport === null ? '' : `<meta name="viewport" content="${attr(viewport)}">`,
+    `<title>${page.title}</title>`,
+    ...(page.styles ?? []).map((s) => `<link rel="stylesheet" href="${attr(rel(s))}">`),
+    markup(page.head, rel),
+    '</head>',
+    page.bodyClass ? `<body class="${attr(page.bodyClass)}">` : '<body>',
+    markup(page.body, rel).trim(),
+    ...scripts.map((s) => `<script src="${attr(rel(s))}"></script>`),
+    '</body>',
+    '</html>',
+    '',
+  ]
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+async function writeAsset(asset: Asset): Promise<void> {
+  const target = join(out, asset.to);
+  await mkdir(dirname(target), { recursive: true });
+  if (asset.content) {
+    await writeFile(target, await asset.content());
+    return;
+  }
+  if (!asset.from) throw new Error(`asset ${asset.to} has neither from nor content`);
+  const source = join(root, asset.from);
+  if ((await stat(source)).isDirectory()) {
+    const filter = asset.filter;
+    await cp(source, target, {
+      recursive: true,
+      filter: filter ? (src) => src === source || !src.includes('.') || filter(posix.basename(src)) : undefined,
+    });
+  } else if (asset.transform) {
+    await writeFile(target, asset.transform(await readFile(source, 'utf8')));
+  } else {
+    await cp(source, target);
+  }
+}
+
+export async function buildTree(): Promise<void> {
+  const settings = readSettings();
+  const manifests = await loadManifests();
+  const pages = manifests.flatMap((m) => m.pages ?? []);
+  const seen = new Set<string>();
+  for (const p of pages) {
+    if (seen.has(p.path)) throw new Error(`page ${p.path} is declared twice`);
+    seen.add(p.path);
+  }
+  await rm(out, { recursive: true, force: true });
+  await mkdir(out, { recursive: true });
+
+  const entryPoints = [
+    ...pages.filter((p) => p.entry).map((p) => ({ in: join(root, p.entry!), out: scriptPath(p).replace(/\.js$/, '') })),
+    ...manifests.flatMap((m) => m.bundles ?? []).map((b) => ({ in: join(root, b.entry), out: b.out.replace(/\.js$/, '') })),
+  ];
+  await build({
+    entryPoints,
+    outdir: out,
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: ['chrome70'],
+    legalComments: 'none',
+    logLevel: 'warning',
+    define: { __SETTINGS__: JSON.stringify(settings) },
+  });
+
+  await Promise.all([
+    ...pages.map(async (p) => {
+      const file = join(out, `${p.path}.html`);
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, pageHtml(p));
+    }),
+    ...manifests.flatMap((m) => m.assets ?? []).map(writeAsset),
+  ]);
+  console.log(`built ${pages.length} pages into ${relative(process.cwd(), out) || '.'}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await buildTree();
+}

@@ -1,0 +1,3 @@
+import { startQuestionPage } from '../startup.ts';
+
+startQuestionPage('v2-mock-question-detail');

@@ -1,0 +1,53 @@
+export type Letter = 'A' | 'B' | 'C' | 'D';
+export const LETTERS: readonly Letter[] = ['A', 'B', 'C', 'D'];
+
+/** One question as the host hands it over (a sub-question entry has the same shape). */
+export interface QuestionRecord {
+  key?: string | number;
+  type?: string;
+  titleHtml?: string | null;
+  imageQuestionHtml?: string | null;
+  imageOption0Html?: string | null;
+  imageOptionaHtml?: string | null;
+  imageOptionbHtml?: string | null;
+  imageOptioncHtml?: string | null;
+  imageOptiondHtml?: string | null;
+  imageExplainHtml?: string | null;
+  answer?: string | null;
+  encriptKey?: string;
+  subQuestions?: QuestionRecord[];
+  rawTypeName?: string | null;
+  questionFrom?: string | null;
+  personalCorrectCount?: number;
+  personalWrongCount?: number;
+  correctCount?: number;
+  wrongCount?: number;
+  // Written by the page before rendering.
+  questionId?: string | null;
+  parentQuestionId?: string | null;
+  isMultiple?: string | null;
+  showQaButton?: string | null;
+  isHistory?: boolean;
+  answered?: unknown;
+  studentAnswer?: string | null;
+  Aclass?: string;
+  Bclass?: string;
+  Cclass?: string;
+  Dclass?: string;
+}
+
+export const optionField = (x: Letter): 'imageOptionaHtml' | 'imageOptionbHtml' | 'imageOptioncHtml' | 'imageOptiondHtml' =>
+  `imageOption${x.toLowerCase() as 'a' | 'b' | 'c' | 'd'}Html`;
+
+export const markField = (x: Letter): 'Aclass' | 'Bclass' | 'Cclass' | 'Dclass' => `${x}class`;
+
+/** The entry at a 0-based position written as plain decimal digits without leading zeros. */
+export function entryAt(record: QuestionRecord, index: unknown): QuestionRecord {
+  const text = typeof index === 'number' ? String(index) : index;
+  if (typeof text !== 'string' || !/^(0|[1-9]\d*)$/.test(text)) throw new Error(`no entry at index ${String(index)}`);
+  const list = record.subQuestions;
+  if (!Array.isArray(list)) throw new Error('case record without subQuestions');
+  const entry = list[Number(text)];
+  if (!entry) throw new Error(`no entry at index ${text}`);
+  return entry;
+}

@@ -1,0 +1,36 @@
+// Page chrome: the loading overlay, the reading font size, blank paragraphs.
+
+export const FONT_SIZES = ['normal', 'big', 'max'] as const;
+
+/** Hides the loading overlay; nothing shows it again. */
+export function hideLoading(): void {
+  const el = document.getElementById('loading');
+  if (el) el.style.display = 'none';
+}
+
+/** Starts the overlay timer. */
+export function hideLoadingAfter(ms: number): void {
+  setTimeout(hideLoading, ms);
+}
+
+/** Sets the reading font size class on the body; an absent size leaves no size class. */
+export function changeFontSize(size?: string | null): void {
+  const body = document.body;
+  body.classList.remove(...FONT_SIZES);
+  // A text that cannot be a class name (empty, or with blanks) adds nothing.
+  if (size && !/\s/.test(size)) body.classList.add(size);
+}
+
+/** A paragraph is blank when its markup is only white space and &nbsp;. */
+function isBlank(p: HTMLParagraphElement): boolean {
+  for (const node of p.childNodes) {
+    if (node.nodeType !== Node.TEXT_NODE) return false;
+    // \s covers U+00A0, which is how &nbsp; reads as text.
+    if (/\S/.test(node.nodeValue ?? '')) return false;
+  }
+  return true;
+}
+
+export function hideBlankParagraphs(root: ParentNode): void {
+  for (const p of root.querySelectorAll('p')) if (isBlank(p)) p.style.display = 'none';
+}

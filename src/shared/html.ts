@@ -1,0 +1,34 @@
+// Markup helpers for the templates. Templates insert record values as markup (record HTML is the
+// job); null and undefined insert nothing. Text that a user wrote goes through `text`.
+
+export type Value = string | number | boolean | null | undefined | Value[];
+
+function flat(v: Value): string {
+  if (v == null) return '';
+  if (Array.isArray(v)) return v.map(flat).join('');
+  return String(v);
+}
+
+/** Tagged template: joins the parts, inserting values as markup. */
+export function html(strings: TemplateStringsArray, ...values: Value[]): string {
+  let s = strings[0];
+  for (let i = 0; i < values.length; i++) s += flat(values[i]) + strings[i + 1];
+  return s;
+}
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Escapes a value for use as text or inside a quoted attribute. */
+export function text(v: string | number | null | undefined): string {
+  return v == null ? '' : String(v).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/** True for null, undefined and the empty text. */
+export const blank = (v: unknown): boolean => v == null || v === '';
+
+/** Parses markup into an inert fragment (pictures do not load until it is put into the page). */
+export function fragment(markup: string): DocumentFragment {
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  return t.content;
+}

@@ -1,0 +1,152 @@
+// The fake host app: installs bridge objects before any page script runs, answers getters from the
+// test's script, records bridge calls and the scheme links the web view hands over, serves remote
+// pictures, and calls page globals. Timers run on Playwright's clock, paused before the page loads.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BridgeName, Bridges } from '../../src/shared/host.ts';
+
+export const DIST = resolve(import.meta.dirname, '../../dist');
+
+/** A getter's scripted answers, in order; the last one repeats. */
+export interface Replies {
+  __replies: unknown[];
+}
+/** The getter throws, as a failing host getter would. */
+export interface Throws {
+  __throws: string;
+}
+export type Answer = Replies | Throws | unknown;
+
+/** Answers a getter with each value in turn (the last repeats). */
+export const replies = (...values: unknown[]): Replies => ({ __replies: values });
+export const throws = (message = 'host failure'): Throws => ({ __throws: message });
+
+export type BridgeScript = { [K in BridgeName]?: Partial<Record<keyof Bridges[K], Answer>> };
+
+export interface BridgeCall {
+  bridge: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface OpenOptions {
+  query?: Record<string, string | number | undefined>;
+  /** Bridge objects to install, each with its scripted getter answers; members not scripted record and return undefined. */
+  bridges?: BridgeScript;
+  /** Pause the clock before load (default); false runs real time. */
+  clock?: boolean;
+  /** Page errors the test expects (matched by substring); any other fails `done()`. */
+  expectErrors?: string[];
+  /** Answers remote requests; by default every http(s) picture gets a 1x1 PNG and the rest 404. */
+  remote?: (url: string) => { status: number; contentType?: string; body: string | Buffer } | undefined;
+  viewport?: { width: number; height: number };
+}
+
+const PNG_1X1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+export const CLOCK_START = new Date('2030-01-01T08:00:00Z');
+
+// Read as text so that it runs in the page exactly as written (no test-side transform).
+const INSTALL_BRIDGES = readFileSync(resolve(import.meta.dirname, 'install-bridges.js'), 'utf8');
+
+export class FakeHost {
+  readonly errors: string[] = [];
+  readonly console: string[] = [];
+  readonly links: string[] = [];
+  readonly requests: string[] = [];
+  private expected: string[];
+  cdp?: CDPSession;
+
+  constructor(readonly page: Page, readonly context: BrowserContext, options: OpenOptions) {
+    this.expected = options.expectErrors ?? [];
+  }
+
+  get clock(): Page['clock'] {
+    return this.page.clock;
+  }
+
+  /** Every bridge call so far, in order. */
+  async calls(bridge?: string): Promise<BridgeCall[]> {
+    const all = (await this.page.evaluate(() => (window as unknown as { __hostCalls?: BridgeCall[] }).__hostCalls ?? [])) as BridgeCall[];
+    return bridge ? all.filter((c) => c.bridge === bridge) : all;
+  }
+
+  /** The calls as "method(args)" lines, for compact assertions. */
+  async callLines(bridge?: string): Promise<string[]> {
+    return (await this.calls(bridge)).map((c) => `${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`);
+  }
+
+  /** Calls a page global by name, as the host does. */
+  call(name: string, ...args: unknown[]): Promise<unknown> {
+    return this.page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string](...(a as unknown[])), [name, args] as const);
+  }
+
+  /** Reads a page global. */
+  global<T = unknown>(name: string): Promise<T> {
+    return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
+  }
+
+  /** Taps an element as a user does (a real click in the page). */
+  tap(selector: string): Promise<void> {
+    return this.page.click(selector, { timeout: 3000 });
+  }
+
+  /** Lets the page's timers run for ms of page time. */
+  async advance(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Scheme links handed over so far (a round trip on the session delivers the events before it). */
+  async followedLinks(): Promise<string[]> {
+    await this.cdp?.send('Runtime.evaluate', { expression: '0' });
+    return [...this.links];
+  }
+
+  /** Fails on page errors the test did not expect, then closes the page. */
+  async done(): Promise<void> {
+    const unexpected = this.errors.filter((e) => !this.expected.some((x) => e.includes(x)));
+    await this.context.close();
+    assert.deepEqual(unexpected, [], 'unexpected page errors');
+  }
+}
+
+/** Opens a built page from file:// with its query and bridge objects. */
+export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<FakeHost> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const host = new FakeHost(page, context, options);
+  page.on('pageerror', (e) => host.errors.push(e.message));
+  page.on('console', (m) => host.console.push(m.text()));
+
+  await context.route(/^https?:\/\//, async (route) => {
+    const url = route.request().url();
+    host.requests.push(url);
+    const answer = options.remote?.(url);
+    if (answer) return route.fulfill(answer);
+    if (/\.(png|jpe?g|gif|svg|webp)(\?|$)/i.test(url) || route.request().resourceType() === 'image') {
+      return route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1X1 });
+    }
+    return route.fulfill({ status: 404, body: '' });
+  });
+
+  const cdp = await context.newCDPSession(page);
+  host.cdp = cdp;
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (!/^(file|about|data|https?):/.test(e.url)) host.links.push(e.url);
+  });
+
+  await page.addInitScript({ content: `(${INSTALL_BRIDGES})(${JSON.stringify(options.bridges ?? {})});` });
+  if (options.clock !== false) {
+    await page.clock.install({ time: CLOCK_START });
+    await page.clock.pauseAt(new Date(CLOCK_START.getTime() + 1000));
+  }
+
+  const url = pathToFileURL(resolve(DIST, `${path}.html`));
+  for (const [k, v] of Object.entries(options.query ?? {})) if (v !== undefined) url.searchParams.set(k, String(v));
+  await page.goto(url.href);
+  return host;
+}

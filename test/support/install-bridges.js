@@ -1,0 +1,30 @@
+// Runs in the page before its scripts: one recording object per scripted bridge. A member named in
+// the script answers its values in turn (the last repeats; {__throws} throws); any other member
+// records its call and returns undefined.
+(function installBridges(script) {
+  var calls = [];
+  window.__hostCalls = calls;
+  Object.keys(script).forEach(function (name) {
+    var members = script[name];
+    var queues = {};
+    Object.keys(members).forEach(function (m) {
+      var a = members[m];
+      queues[m] = a && typeof a === 'object' && Array.isArray(a.__replies) ? a.__replies.slice() : [a];
+    });
+    window[name] = new Proxy({}, {
+      get: function (_t, prop) {
+        if (typeof prop !== 'string') return undefined;
+        return function () {
+          var args = Array.prototype.slice.call(arguments);
+          calls.push({ bridge: name, method: prop, args: JSON.parse(JSON.stringify(args)) });
+          var q = queues[prop];
+          if (!q) return undefined;
+          var value = q.length > 1 ? q.shift() : q[0];
+          if (value && typeof value === 'object' && typeof value.__throws === 'string') throw new Error(value.__throws);
+          return value;
+        };
+      },
+      has: function (_t, prop) { return typeof prop === 'string'; },
+    });
+  });
+})
