@@ -8,7 +8,9 @@ import type { Asset, Manifest, Markup, Page, Rel } from './manifest.ts';
 import { readSettings } from './settings.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const out = join(root, 'dist');
+// Development aids: DIST_DIR builds elsewhere, FAMILIES (comma list of src folders) builds only those.
+const out = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist');
+const only = process.env.FAMILIES ? new Set(process.env.FAMILIES.split(',').map((f) => f.trim())) : null;
 
 const DEFAULT_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no';
 
@@ -16,6 +18,7 @@ export async function loadManifests(): Promise<Manifest[]> {
   const families = (await readdir(join(root, 'src'), { withFileTypes: true })).filter((d) => d.isDirectory());
   const manifests: Manifest[] = [];
   for (const family of families.map((d) => d.name).sort()) {
+    if (only && !only.has(family)) continue;
     const file = join(root, 'src', family, 'manifest.ts');
     if (!(await exists(file))) continue;
     manifests.push((await import(pathToFileURL(file).href)).default as Manifest);

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { BridgeName, Bridges } from '../../src/shared/host.ts';
 
-export const DIST = resolve(import.meta.dirname, '../../dist');
+export const DIST = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(import.meta.dirname, '../../dist');
 
 /** A getter's scripted answers, in order; the last one repeats. */
 export interface Replies {
