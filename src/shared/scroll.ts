@@ -2,6 +2,7 @@
 
 let queue: Promise<void> = Promise.resolve();
 
+const FRAME_MS = 16;
 const swing = (p: number): number => 0.5 - Math.cos(p * Math.PI) / 2;
 
 function animate(target: () => number, ms: number): Promise<void> {
@@ -10,13 +11,15 @@ function animate(target: () => number, ms: number): Promise<void> {
     const from = doc.scrollTop;
     const to = Math.max(0, Math.min(target(), doc.scrollHeight - doc.clientHeight));
     const start = performance.now();
-    const step = (now: number): void => {
-      const p = Math.max(0, Math.min(1, (now - start) / ms));
-      doc.scrollTop = from + (to - from) * swing(p);
-      if (p < 1) requestAnimationFrame(step);
+    // Frames on a timer, so that the page clock alone decides where the scroll stands.
+    const step = (): void => {
+      const p = Math.min(1, (performance.now() - start) / ms);
+      // 'instant': a page-wide smooth scroll-behavior (the CSS framework sets one) would lag each frame.
+      window.scrollTo({ top: from + (to - from) * swing(p), behavior: 'instant' });
+      if (p < 1) setTimeout(step, FRAME_MS);
       else done();
     };
-    requestAnimationFrame(step);
+    setTimeout(step, FRAME_MS);
   });
 }
 

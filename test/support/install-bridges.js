@@ -2,6 +2,9 @@
 // the script answers its values in turn (the last repeats; {__throws} throws); any other member
 // records its call and returns undefined.
 (function installBridges(script) {
+  // Test-side functions passed to page.evaluate come through tsx, which wraps named functions in
+  // __name(); give the page a no-op one so that they run as written.
+  if (!window.__name) window.__name = function (f) { return f; };
   var calls = [];
   window.__hostCalls = calls;
   Object.keys(script).forEach(function (name) {
