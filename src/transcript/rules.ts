@@ -1,0 +1,133 @@
+// The transcript's rules: converters, grade, share background, book cells, share-picture geometry.
+import { settings, webHostRoot } from '../shared/settings.ts';
+import type { BookScore } from './record.ts';
+
+export type Grade = 'A' | 'B' | 'C';
+
+/** A score as a number: numbers, and texts that read as one; anything else has none. */
+export function scoreOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Converter `frm`: to the nearest whole number, halves upward; "--" when there is no number. */
+export function frm(v: unknown): string {
+  const n = scoreOf(v);
+  return n === null ? '--' : String(Math.round(n));
+}
+
+/** Converter `frmEaxmType`: the course code in lower case; a code that is not text stops the render. */
+export function frmEaxmType(v: unknown): string {
+  if (typeof v !== 'string') throw new TypeError('examType is not a text');
+  return v.toLowerCase();
+}
+
+/** Converter `imgPath`: absolute addresses stay, anything else hangs under the web host root. */
+export function imgPath(v: string, root = webHostRoot()): string {
+  return v.startsWith('http://') || v.startsWith('https://') ? v : root + v;
+}
+
+/** The exact score decides: 39.6 shows as 40 yet grades C. No score, no grade. */
+export function getResultBySocre(totalScore: unknown): Grade | null {
+  const n = scoreOf(totalScore);
+  if (n === null) return null;
+  if (n < 40) return 'C';
+  if (n < 60) return 'B';
+  return 'A';
+}
+
+/** One of 1 to 3, each equally likely. */
+export const randomSeq = (random: () => number = Math.random): number => Math.min(3, Math.floor(random() * 3) + 1);
+
+/** Share background file: grade, picture number, ".png"; a given number is used as it stands. */
+export function getBgImageByScore(totalScore: unknown, imageSeq: string | null, random: () => number = Math.random): string | null {
+  const grade = getResultBySocre(totalScore);
+  if (grade === null) return null;
+  return `${grade}${imageSeq ?? randomSeq(random)}.png`;
+}
+
+/** The resources host root without its closing slash, so that "/img/..." joins cleanly. */
+export const resourcesRoot = (s = settings): string => s.RESOURCES_HOST.replace(/\/+$/, '');
+
+export const bookIconUrl = (icon: string | undefined, s = settings): string => `${resourcesRoot(s)}/img/nuxt/${icon ?? ''}.png`;
+export const shareBgUrl = (file: string, s = settings): string => `${resourcesRoot(s)}/mobile/img/bg/${file}`;
+
+/** A percentage part / whole × 100, or null when it is undefined (no whole, or not numbers). */
+export function percentOf(part: unknown, whole: unknown): number | null {
+  if (typeof part !== 'number' || typeof whole !== 'number' || !Number.isFinite(part) || !Number.isFinite(whole) || whole === 0) return null;
+  return (part / whole) * 100;
+}
+
+export interface BookCell {
+  /** Classes of the circle. */
+  circle: string;
+  /** The user's and the average percentage as shown. */
+  user: string;
+  average: string;
+}
+
+const shown = (p: number | null): string => (p === null ? '--' : `${frm(p)}%`);
+
+/** A book without questions met shows an empty ring and "--" instead of a percentage. */
+export function bookCell(b: BookScore): BookCell {
+  const u = percentOf(b.correctCount, b.totalsCount);
+  const a = percentOf(b.avgCorrect, b.avgTotals);
+  const step = u === null ? 0 : Math.round(u);
+  return {
+    circle: `progress-circle p${step}${u !== null && u > 50 ? ' over50' : ''}`,
+    user: shown(u),
+    average: shown(a),
+  };
+}
+
+/** The pass-rate block is left out only when both rates are zero under loose comparison. */
+export function showsPassRates(cfaRate: unknown, xqRate: unknown): boolean {
+  // Loose on purpose: 0, "0" and "" count as zero; null and absent do not.
+  return !((cfaRate as number) == 0 && (xqRate as number) == 0);
+}
+
+/** Design width of the share background, in px. */
+export const DESIGN_WIDTH = 755;
+
+export interface SharePositions {
+  avatar: { top: number; left: number; size: number };
+  nickname: { top: number; left: number; fontSize: number };
+}
+
+/** Where the avatar and the nickname sit on a share picture of the given width. */
+export function sharePositions(width: number): SharePositions {
+  const r = width / DESIGN_WIDTH;
+  return {
+    avatar: { top: Math.floor(426 * r), left: Math.floor(60 * r), size: 140 * r },
+    nickname: { top: Math.floor(72 * r), left: Math.floor(150 * r), fontSize: Math.floor(30 * r) },
+  };
+}
+
+/** Degrees of arc for the class pN: 3.6 a step, to the nearest whole degree. */
+export const arcDegrees = (n: number): number => Math.round(3.6 * n);
+
+/** The stylesheet's p0 to p100 rules; p0 draws no arc. */
+export function progressArcRules(): string {
+  const rules = ['.progress-circle.p0 .value-bar { display: none; }'];
+  for (let n = 1; n <= 100; n++) rules.push(`.progress-circle.p${n} .value-bar { transform: rotate(${arcDegrees(n)}deg); }`);
+  return rules.join('\n');
+}
+
+/** Colour themes by course code. */
+export const THEMES: Record<string, string> = {
+  'cfa-1': '#71FADA',
+  'cfa-2': '#42F3E4',
+  'cfa-3': '#10DCE0',
+  'frm-1': '#FFDB7A',
+  'frm-2': '#FFAAAF',
+};
+
+export function themeRules(): string {
+  return Object.entries(THEMES)
+    .map(([code, colour]) => `.transcript-${code} .progress-circle .value-bar { border-color: ${colour}; }\n.transcript-${code} .progress-circle .first50-bar { background-color: ${colour}; }`)
+    .join('\n');
+}
