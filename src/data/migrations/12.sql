@@ -1,0 +1,4 @@
+ALTER TABLE V2Download ADD COLUMN createTime;
+UPDATE V2Download SET createTime = CURRENT_TIMESTAMP;
+ALTER TABLE V2Download ADD COLUMN lastVisitTime;
+UPDATE V2Download SET lastVisitTime = CURRENT_TIMESTAMP;

@@ -1,0 +1,1 @@
+ALTER TABLE PdfDownload ADD COLUMN fileId;

@@ -1,0 +1,4 @@
+ALTER TABLE Download ADD COLUMN downloadQuestionStatus INTEGER;
+ALTER TABLE Download ADD COLUMN courseId INTEGER;
+ALTER TABLE Download ADD COLUMN bulletId INTEGER;
+ALTER TABLE Download ADD COLUMN hasQuestion BOOLEAN;

@@ -1,0 +1,1 @@
+ALTER TABLE Download ADD COLUMN bookIcon VARCHAR;
