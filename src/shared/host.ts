@@ -33,10 +33,12 @@ export interface NoteDetailJsInterface {
 export interface QaDetail {
   getmQaDetailText(): string;
   loadImage(url: string): void;
-  thumb(answerId: string, thumbType: number): void;
-  showComment(answerId: string): void;
-  accept(answerId: string): void;
-  showComplain(questionId: string, answerId: string, commentId: string): void;
+  /** Ids pass as numbers when made of digits, else as the text the page holds. */
+  thumb(answerId: number | string | undefined, thumbType: number | string | undefined): void;
+  showComment(answerId: number): void;
+  accept(answerId: number): void;
+  /** The thread's report buttons pass no comment id (undefined). */
+  showComplain(questionId: number | string | undefined, answerId: number | string | undefined, commentId: number | string | undefined): void;
 }
 
 export interface MessageJsInterface {

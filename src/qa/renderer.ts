@@ -1,0 +1,71 @@
+// The renderer script of both Q&A pages (qa/qa-detail.js): the host's entries, the thread and the
+// comment view. The page's templates are chosen by its body class.
+import { getHumanDate } from '../shared/dates.ts';
+import { bridge, expose } from '../shared/host.ts';
+import { fragment } from '../shared/html.ts';
+import { debug, guarded } from '../shared/log.ts';
+import { bindButtons, bindPictureTaps, bindReports, fixImages } from './fixups.ts';
+import type { CommentView, QaRecord } from './record.ts';
+import { detailTemplates, helpers, msgTemplates, type QaTemplates } from './templates.ts';
+import { setTimer } from './timer.ts';
+
+const CONTAINER = 'qaContent';
+
+const templates = (): QaTemplates => (document.body.classList.contains('qa-msg') ? msgTemplates : detailTemplates);
+
+function readRecord(): QaRecord {
+  const text = bridge('qaDetail').getmQaDetailText();
+  return JSON.parse(text) as QaRecord;
+}
+
+/**
+ * Puts freshly rendered markup in place of the container's content. It is fixed up while still
+ * inert, so pictures load once, from their fixed addresses.
+ */
+function show(markup: string, bind: (root: ParentNode) => void): void {
+  const view = fragment(markup);
+  fixImages(view);
+  bindPictureTaps(view);
+  bind(view);
+  document.getElementById(CONTAINER)?.replaceChildren(view);
+}
+
+export function initQADetail(record: QaRecord): void {
+  show(templates().qaTemplate(record), bindButtons);
+}
+
+function loadData(): void {
+  guarded('loadData', () => {
+    const text = bridge('qaDetail').getmQaDetailText();
+    debug('getmQaDetailText', text);
+    initQADetail(JSON.parse(text) as QaRecord);
+  });
+}
+
+/** The comments of one entry: the question's own (by its entry id) or the first answer with that id. */
+export function commentList(answerId: unknown): void {
+  guarded('commentList', () => {
+    debug('commentList', answerId);
+    const record = readRecord();
+    debug('detail = ', JSON.stringify(record));
+    /* eslint-disable eqeqeq */
+    const comments = record.qaAnswerId == answerId
+      ? record.comments
+      : (record.answers ?? []).find((a) => a.qaAnswerId == answerId)?.comments;
+    const chosen = comments ?? [];
+    debug('comments = ', JSON.stringify(chosen));
+    const view: CommentView = { qaAnswerId: answerId, qaQuestionId: record.qaQuestionId, comments: chosen };
+    show(templates().qaCommentTemplate(view), bindReports);
+  });
+}
+
+expose({
+  initQADetail,
+  loadData,
+  updateUI: loadData,
+  commentCallback: (qaAnswerId: unknown) => commentList(qaAnswerId),
+  commentList,
+  getHumanDate: (time: unknown) => getHumanDate(time),
+  humanDateHelper: helpers.humanDateHelper,
+  setTimer,
+});

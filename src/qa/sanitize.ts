@@ -1,0 +1,44 @@
+// Q&A values are written by users: every value the templates insert loses its active content
+// (script elements, event handlers, script addresses, frames and the like) and keeps the rest.
+import DOMPurify from 'dompurify';
+
+/** Classes the page binds bridge actions to; user markup must not pose as the page's own buttons. */
+const PAGE_CONTROLS = ['btnThumbFlag', 'btnCommentFlag', 'btnAccept', 'btnComplain'];
+
+/**
+ * Attributes outside the library's list (`ignore-attr` of quoted blocks, `target`, editor leftovers)
+ * are inert and stay; event handlers never do. Their values still pass the library's address check.
+ */
+const inertAttribute = (name: string): boolean => !name.startsWith('on') && /^[a-z][a-z0-9_.:-]*$/.test(name);
+
+const CONFIG = {
+  ADD_ATTR: inertAttribute,
+  // Custom elements (such as a leftover formula field) have no definition here and render inert.
+  CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /^[a-z][a-z0-9._]*-[a-z0-9._-]*$/, attributeNameCheck: inertAttribute, allowCustomizedBuiltInElements: false },
+};
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.setConfig(CONFIG);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && node.hasAttribute('class')) {
+      node.classList.remove(...PAGE_CONTROLS);
+      if (node.getAttribute('class') === '') node.removeAttribute('class');
+    }
+  });
+  return purifier;
+}
+
+/**
+ * A value as safe markup. Numbers and texts without "<" cannot make an element and pass as they are
+ * (character references in them stay text); null and undefined insert nothing.
+ */
+export function clean(value: unknown): string {
+  if (value == null) return '';
+  const s = String(value);
+  if (!s.includes('<')) return s;
+  return instance().sanitize(s);
+}
