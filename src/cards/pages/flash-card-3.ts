@@ -1,0 +1,3 @@
+import { startCardPage } from '../startup.ts';
+
+startCardPage('flash-card-3');

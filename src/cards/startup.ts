@@ -1,0 +1,67 @@
+// The card script: globals at script run, the overlay timer from script run, the card at ready.
+import { changeFontSize, hideLoading, hideLoadingAfter } from '../shared/chrome.ts';
+import { bridge, expose, findBridge, setPageGlobal } from '../shared/host.ts';
+import { zoomRewrite } from '../shared/images.ts';
+import { guarded } from '../shared/log.ts';
+import { param } from '../shared/query.ts';
+import { onReady } from '../shared/ready.ts';
+import { kinds, OVERLAY_MS, type CardKindName, type CardPageKind } from './kinds.ts';
+import type { CardRecord } from './record.ts';
+
+/** A picture opens large at its address as written in the card (no relative fixing here). */
+function bindCardImageTaps(images: Iterable<HTMLImageElement>): void {
+  for (const img of images) {
+    img.addEventListener('click', () => {
+      const src = img.getAttribute('src');
+      if (!src) return;
+      findBridge('cardDetailJsInterface')?.loadImage(zoomRewrite(src));
+    });
+  }
+}
+
+const face = (which: 'front' | 'backend'): Element | null =>
+  document.querySelector(`#cardDetailContent > .flash-card-panel > .flash-card.${which}`);
+
+/** Host call-back: the back for true, 1 or "1", the front for anything else. Instant, no animation. */
+export function showResult(flag?: unknown): void {
+  // Loose on purpose: the host sends the back as true, 1 or "1"; the text "true" is not among them.
+  const back = flag == true;
+  face('front')?.classList.toggle('hide', back);
+  face('backend')?.classList.toggle('show', back);
+}
+
+function loadCardDetail(k: CardPageKind, randomShow?: string | null): void {
+  const card = (k.card === 'host' ? JSON.parse(bridge('cardDetailJsInterface').getCardDetailJson()) : k.card()) as CardRecord;
+  if (k.randomShow) card.randomShow = randomShow === 'true';
+  setPageGlobal('cardDetail', card);
+  const container = document.getElementById('cardDetailContent');
+  if (!container) return;
+  container.innerHTML = k.template(card);
+  bindCardImageTaps(document.querySelectorAll('img'));
+}
+
+/** Set once: turning the device later does not recompute it. */
+function setPanelHeight(): void {
+  const panel = document.querySelector<HTMLElement>('#cardDetailContent > .flash-card-panel');
+  if (panel) panel.style.height = `${window.innerHeight - 40}px`;
+}
+
+export function startCardPage(name: CardKindName): void {
+  const k: CardPageKind = kinds[name];
+  hideLoadingAfter(OVERLAY_MS);
+  expose({
+    hideLoading,
+    changeFontSize,
+    showResult,
+    loadCardDetail: k.randomShow ? (randomShow?: string | null) => loadCardDetail(k, randomShow) : () => loadCardDetail(k),
+  });
+  onReady(() => {
+    changeFontSize(param('fontSize'));
+    guarded('card page start-up failed', () => {
+      const g = window as unknown as { loadCardDetail: (randomShow?: string | null) => void };
+      if (k.randomShow) g.loadCardDetail(param('randomShow'));
+      else g.loadCardDetail();
+      if (k.panelHeight) setPanelHeight();
+    });
+  });
+}
