@@ -13,6 +13,8 @@ const inertAttribute = (name: string): boolean => !name.startsWith('on') && /^[a
 
 const CONFIG = {
   ADD_ATTR: inertAttribute,
+  // The library's address rule, with file: added: local pictures of the app are content too.
+  ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|file|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i,
   // Custom elements (such as a leftover formula field) have no definition here and render inert.
   CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /^[a-z][a-z0-9._]*-[a-z0-9._-]*$/, attributeNameCheck: inertAttribute, allowCustomizedBuiltInElements: false },
 };
