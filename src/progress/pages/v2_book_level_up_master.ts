@@ -1,0 +1,3 @@
+import { startLevelPage } from '../startup.ts';
+
+startLevelPage('v2_book_level_up_master');

@@ -1,0 +1,3 @@
+import { startLevelPage } from '../startup.ts';
+
+startLevelPage('v2_common_book_level_up');

@@ -1,0 +1,3 @@
+import { startLevelPage } from '../startup.ts';
+
+startLevelPage('v2_course_level_up');
