@@ -107,21 +107,31 @@ export async function buildTree(): Promise<void> {
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
 
-  const entryPoints = [
-    ...pages.filter((p) => p.entry).map((p) => ({ in: join(root, p.entry!), out: scriptPath(p).replace(/\.js$/, '') })),
-    ...manifests.flatMap((m) => m.bundles ?? []).map((b) => ({ in: join(root, b.entry), out: b.out.replace(/\.js$/, '') })),
+  const entry = (p: Page) => ({ in: join(root, p.entry!), out: scriptPath(p).replace(/\.js$/, '') });
+  const withEntry = pages.filter((p) => p.entry);
+  const groups = [
+    withEntry.filter((p) => !p.eager).map(entry).concat(manifests.flatMap((m) => m.bundles ?? []).map((b) => ({ in: join(root, b.entry), out: b.out.replace(/\.js$/, '') }))),
+    withEntry.filter((p) => p.eager).map(entry),
   ];
-  await build({
-    entryPoints,
-    outdir: out,
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: ['chrome70'],
-    legalComments: 'none',
-    logLevel: 'warning',
-    define: { __SETTINGS__: JSON.stringify(settings) },
-  });
+  await Promise.all(
+    groups.map((entryPoints, eager) =>
+      entryPoints.length === 0
+        ? undefined
+        : build({
+            entryPoints,
+            outdir: out,
+            bundle: true,
+            format: 'iife',
+            minify: true,
+            target: ['chrome70'],
+            legalComments: 'none',
+            logLevel: 'warning',
+            // Scripts that run nearly all their code at load ask V8 to compile it up front.
+            banner: eager ? { js: '//# allFunctionsCalledOnLoad' } : undefined,
+            define: { __SETTINGS__: JSON.stringify(settings) },
+          }),
+    ),
+  );
 
   await Promise.all([
     ...pages.map(async (p) => {

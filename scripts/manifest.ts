@@ -17,6 +17,8 @@ export interface Page {
   entry?: string;
   /** Tree path of the bundled entry; defaults to the page path + ".js". */
   scriptOut?: string;
+  /** The page runs nearly all of its own script at load: ask the engine to compile it eagerly. */
+  eager?: boolean;
   /** Shared scripts loaded after the page's own script. */
   tailScripts?: string[];
   /** Extra markup for the head, after the style sheets. */
