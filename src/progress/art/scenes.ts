@@ -3,9 +3,9 @@
 export function burstSvg(): string {
   const rays = Array.from({ length: 16 }, (_, i) => {
     const a = (i * Math.PI) / 8;
-    const w = Math.PI / 40;
+    const w = Math.PI / 60;
     const p = (r: number, t: number): string => `${(150 + r * Math.cos(t)).toFixed(1)},${(150 + r * Math.sin(t)).toFixed(1)}`;
-    return `<polygon points="${p(40, a - w)} ${p(148, a - 2.2 * w)} ${p(148, a + 2.2 * w)} ${p(40, a + w)}" fill="#ffffff" fill-opacity="${i % 2 ? 0.12 : 0.22}"/>`;
+    return `<polygon points="${p(40, a - w)} ${p(148, a - 2.2 * w)} ${p(148, a + 2.2 * w)} ${p(40, a + w)}" fill="#ffffff" fill-opacity="${i % 2 ? 0.05 : 0.1}"/>`;
   }).join('');
   const dots = [[60, 70, 3], [238, 84, 4], [250, 214, 3], [70, 236, 4], [150, 20, 3], [28, 150, 2.5]]
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffe082" fill-opacity="0.8"/>`)
