@@ -25,7 +25,7 @@ function passRates(r: MockResultRecord): string {
   return html`<section class="pass-rates">
 <div class="section-label">考试通过率参考</div>
 <div class="chart">
-<div class="scale">${SCALE.map((m) => `<div class="mark" style="bottom: ${m}%"><span>${m}</span></div>`)}</div>
+<div class="scale">${SCALE.map((m) => `<div class="scale-mark" style="bottom: ${m}%"><span>${m}</span></div>`)}</div>
 <div class="bars">${bar('global', r.cfaRate, '全球通过率')}${bar('ours', r.xqRate, '澜禾通过率')}</div>
 </div>
 <h5 class="pass-heading">澜禾通过率真实，且远高于协会平均水平！</h5>

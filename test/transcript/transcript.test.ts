@@ -49,7 +49,7 @@ test('the card: header, scores, books, pass rates and share part', async () => {
   assert.deepEqual(await p.$$eval('.book-icon img', (els) => els.map((e) => e.getAttribute('src'))), [`${RES}/img/nuxt/cfa3_Ethics.png`, `${RES}/img/nuxt/cfa3_Econ.png`]);
   assert.equal(await p.innerText('.books-notice'), '注意：澜禾平均正确率统计是根据目前参与人数统计得出，会动态变化，仅供参考。本成绩不作为判定是否通过的依据。');
   assert.equal(await p.innerText('.pass-rates .section-label'), '考试通过率参考');
-  assert.deepEqual(await p.$$eval('.scale .mark', (els) => els.map((e) => e.textContent).reverse()), ['20', '40', '60', '80', '100']);
+  assert.deepEqual(await p.$$eval('.scale .scale-mark', (els) => els.map((e) => e.textContent).reverse()), ['20', '40', '60', '80', '100']);
   assert.deepEqual(
     await p.$$eval('.bar-col', (cols) => cols.map((c) => [c.querySelector('.bar-value')!.textContent, c.querySelector('.bar-label')!.textContent, c.querySelector('.bar-tip')!.textContent, (c.querySelector('.bar') as HTMLElement).getBoundingClientRect().height])),
     [['54%', '全球通过率', '通过率：54%', 108], ['81%', '澜禾通过率', '通过率：81%', 162]],
