@@ -161,6 +161,9 @@ function getQlEditor(target: HTMLElement | string): NoteEditor {
   editor.clipboard.addMatcher('A', linkPasteFilter);
   editor.clipboard.addMatcher('IMG', imagePasteFilter);
   editor.clipboard.addMatcher(Node.TEXT_NODE, textPasteFilter);
+  // Each paste starts outside any embed, so an odd guard count in one paste cannot swallow the
+  // text of the next. The container sees the paste before the editing area's own handler.
+  editor.container.addEventListener('paste', () => (isGuardTextMatched = false), true);
   return Object.assign(editor, operations);
 }
 

@@ -5,11 +5,7 @@ import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block';
 import type { MathfieldElement } from 'mathlive';
 import { mathLive, quill, virtualKeyboard } from './platform.ts';
 import { FORMULA_RULE, rewriteEmbeds, TIME_TAG_RULE } from './saved-form.ts';
-
-/** Playback rate of each speed code the host gives with a tag. */
-export const objPolyvSpeed: Record<string, number> = { 0: 1, 1: 1.3, 2: 1.5, 3: 2 };
-// A code outside the table plays at normal speed rather than showing no rate.
-const UNKNOWN_SPEED_RATE = 1;
+import { speedRate, timeText } from './time-tag.ts';
 
 /** The settings every formula embed's live field gets. */
 export const FIELD_SETTINGS = {
@@ -57,23 +53,6 @@ export function initHooks(): void {
   hooks.lastImagePreview = null;
 }
 
-const two = (v: number): string => {
-  const s = String(Math.floor(v));
-  return s.length < 2 ? `0${s}` : s;
-};
-
-/** mm:ss, or hh:mm:ss from an hour on; each part its whole number in at least two digits. */
-export function timeText(time: number | string): string {
-  const t = Number(time);
-  const parts = [(t % 3600) / 60, t % 60];
-  if (t >= 3600) parts.unshift(t / 3600);
-  return parts.map(two).join(':');
-}
-
-export function speedRate(code: number | string): number {
-  return objPolyvSpeed[String(code)] ?? UNKNOWN_SPEED_RATE;
-}
-
 export function applyFieldSettings(field: MathfieldElement, settings: Record<string, unknown>): void {
   Object.assign(field, settings);
 }
@@ -95,9 +74,10 @@ export function registerEmbeds(): { MathliveBlot: SavedFormRule; Timetag: SavedF
     static tagName = 'span';
     static className = 'mathlive-blot';
 
-    static create(value: string): HTMLElement {
+    static create(value: string | boolean): HTMLElement {
       const node = super.create(value) as HTMLElement;
-      node.setAttribute('data-value', value ?? '');
+      // The model carries an empty formula's value as true (undo, copy and paste hand that back).
+      node.setAttribute('data-value', typeof value === 'string' ? value : '');
       const markup = document.createElement('span');
       markup.className = 'mathlive-markup';
       node.appendChild(markup);

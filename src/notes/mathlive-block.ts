@@ -45,9 +45,9 @@ class MathliveBlockBlot extends BlockEmbed {
   static tagName = 'div';
   static className = 'math-live-blot';
 
-  static create(value: string): HTMLElement {
+  static create(value: string | boolean): HTMLElement {
     const node = super.create(value) as HTMLElement;
-    node.setAttribute('data-value', value ?? '');
+    node.setAttribute('data-value', typeof value === 'string' ? value : '');
     const field = new ML.MathfieldElement();
     node.appendChild(field);
     lastField = field;

@@ -101,6 +101,7 @@ class Finder {
 export function rewriteEmbeds(html: string, rule: EmbedRule): string {
   const parts: string[] = [];
   const end = new Finder(html, rule.field ? FORMULA_END : WRAPPER_END);
+  const nextEmbed = new Finder(html, WRAPPER_OPEN);
   let copied = 0;
   let from = 0;
   for (;;) {
@@ -116,6 +117,9 @@ export function rewriteEmbeds(html: string, rule: EmbedRule): string {
     const contentStart = wrapper.end;
     const close = end.next(contentStart);
     if (close < 0) continue;
+    // An embed's inside holds no other embed: a start without its own end is left as it is.
+    const next = nextEmbed.next(contentStart);
+    if (next >= 0 && next < close) continue;
     let contentEnd = close;
     if (rule.field) {
       const field = html.lastIndexOf(FIELD_OPEN, close);

@@ -20,3 +20,32 @@ export async function openEditor(browser: Browser, o: NoteOpen = {}): Promise<Fa
 export function inEditor<T>(host: FakeHost, fn: string): Promise<T> {
   return host.page.evaluate(`(${fn})(window.editor)`) as Promise<T>;
 }
+
+/** The document model's content as ops: text, and embeds as { format: value }. */
+export function ops(host: FakeHost): Promise<unknown[]> {
+  return inEditor<unknown[]>(host, 'e => e.getContents().ops');
+}
+
+export const saved = (host: FakeHost): Promise<string> => inEditor<string>(host, 'e => e.getEditorContent()');
+
+export const caret = (host: FakeHost): Promise<number | null> => inEditor<number | null>(host, 'e => { const r = e.getSelection(); return r ? r.index : null; }');
+
+/** Puts the caret at a position of the document, as a tap there does. */
+export function placeCaret(host: FakeHost, index: number): Promise<void> {
+  return host.page.evaluate((i) => (window as unknown as { editor: { setSelection(i: number, l: number): void } }).editor.setSelection(i, 0), index);
+}
+
+/** Pastes markup into the editing area as the web view does: a paste event with the clipboard's HTML. */
+export function paste(host: FakeHost, html: string): Promise<void> {
+  return host.page.evaluate((h) => {
+    const data = new DataTransfer();
+    data.setData('text/html', h);
+    data.setData('text/plain', '');
+    document.querySelector('.ql-editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, html);
+}
+
+/** Bridge calls without the status poll's. */
+export async function hostLines(host: FakeHost): Promise<string[]> {
+  return (await host.callLines()).filter((l) => !l.startsWith('statusChangeHandler('));
+}
