@@ -209,8 +209,8 @@ describe('left-open cases', () => {
   for (const [name, query, avatar, nickname] of people) {
     test(name, async () => {
       const host = await loadTranscript(browser(), { query, record: mockResult() });
-      assert.equal(await host.page.getAttribute('#img-avatar img', 'src').catch(() => null), avatar);
-      if (avatar === null) assert.equal(await host.page.$('#img-avatar img'), null);
+      const picture = await host.page.$('#img-avatar img');
+      assert.equal(picture && (await picture.getAttribute('src')), avatar);
       assert.equal(await host.page.textContent('#nickname'), nickname);
       assert.ok(await host.page.$('.book-cell'), 'the rest renders');
       await host.done();
