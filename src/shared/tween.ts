@@ -28,15 +28,3 @@ export function fadeIn(el: HTMLElement, ms: number): Promise<void> {
     el.style.removeProperty('opacity');
   });
 }
-
-/** Scrolls to the end of the document over ms; onStart runs as the scroll begins. */
-export function scrollToEnd(ms: number, onStart?: () => void): Promise<void> {
-  onStart?.();
-  const doc = document.scrollingElement ?? document.documentElement;
-  const from = doc.scrollTop;
-  return tween(ms, (p) => {
-    // The end is read each frame: content may still grow while pictures load.
-    const to = Math.max(0, doc.scrollHeight - doc.clientHeight);
-    window.scrollTo({ top: from + (to - from) * p, behavior: 'instant' });
-  });
-}

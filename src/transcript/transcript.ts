@@ -2,7 +2,8 @@
 import { bridge, expose } from '../shared/host.ts';
 import { debug, guarded } from '../shared/log.ts';
 import { base64Param, param } from '../shared/query.ts';
-import { fadeIn, scrollToEnd } from '../shared/tween.ts';
+import { scrollToEnd } from '../shared/scroll.ts';
+import { fadeIn } from '../shared/tween.ts';
 import type { MockResultRecord } from './record.ts';
 import { getBgImageByScore, sharePositions } from './rules.ts';
 import { paperResultTemplate } from './template.ts';
