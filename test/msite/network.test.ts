@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { useBrowser } from '../support/browser.ts';
+import { openPage } from '../support/host.ts';
+
+const browser = useBrowser();
+
+describe('both network pages show the same screen without a script', () => {
+  for (const path of ['msite/error', 'msite/no-wifi']) {
+    test(path, async () => {
+      const host = await openPage(browser(), path);
+      assert.equal(await host.page.title(), 'Title');
+      assert.equal(await host.page.locator('.network-empty p').innerText(), '请检查当前网络');
+      assert.equal(await host.page.locator('.reload').innerText(), '重新加载');
+      assert.equal(await host.page.locator('script').count(), 0);
+      const svg = await host.page.$eval('svg', (el) => ({
+        viewBox: el.getAttribute('viewBox'),
+        ids: [...el.querySelectorAll('linearGradient, radialGradient')].map((g) => g.id),
+        // every paint that names a gradient names one the picture defines
+        refs: [...el.querySelectorAll('[fill^="url("], [stroke^="url("]')].flatMap((n) =>
+          ['fill', 'stroke'].map((a) => n.getAttribute(a)).filter((v): v is string => !!v && v.startsWith('url(')),
+        ),
+      }));
+      assert.equal(svg.viewBox, '0 0 160 160');
+      assert.deepEqual(svg.ids, [1, 2, 3, 4, 5, 6, 7].map((n) => `xq-empty-network-${n}`));
+      assert.ok(svg.refs.length >= 7);
+      for (const ref of svg.refs) assert.ok(svg.ids.includes(ref.slice(5, -1)), ref);
+      await host.done();
+    });
+  }
+
+  test('the column is half the screen wide and at most 200 px', async () => {
+    for (const [width, column] of [[300, 150], [600, 200]]) {
+      const host = await openPage(browser(), 'msite/error', { viewport: { width, height: 600 } });
+      const box = (await host.page.locator('.network-empty').boundingBox())!;
+      assert.equal(box.width, column);
+      assert.equal(Math.round(box.x + box.width / 2), width / 2, 'centred');
+      await host.done();
+    }
+  });
+});
+
+test('the error page hands the reload link to the host and stays', async () => {
+  const host = await openPage(browser(), 'msite/error');
+  const before = host.page.url();
+  const link = host.page.locator('.reload a');
+  assert.deepEqual(await link.evaluate((a) => [getComputedStyle(a).color, getComputedStyle(a).textDecorationLine]), ['rgb(255, 255, 255)', 'none']);
+  await link.click();
+  assert.deepEqual(await host.followedLinks(), ['xq-mobile://reload']);
+  assert.equal(host.page.url(), before);
+  assert.equal(await host.page.locator('.network-empty p').innerText(), '请检查当前网络');
+  await host.done();
+});
+
+test('the no-network page\'s label is plain text: a tap hands nothing over', async () => {
+  const host = await openPage(browser(), 'msite/no-wifi');
+  assert.equal(await host.page.locator('.reload a').count(), 0);
+  await host.tap('.reload');
+  assert.deepEqual(await host.followedLinks(), []);
+  await host.done();
+});
