@@ -33,7 +33,12 @@ let lastField: MathfieldElement | null = null;
 function setUp(field: MathfieldElement, node: HTMLElement): void {
   Object.assign(field, FIELD_SETTINGS);
   Object.assign(virtualKeyboard(), KEYBOARD_SETTINGS);
-  field.inlineShortcuts = { ...field.inlineShortcuts, ...INLINE_SHORTCUTS };
+  // Ours join the field's own shortcuts, which it can give only once it is mounted.
+  const addShortcuts = (): void => {
+    field.inlineShortcuts = { ...field.inlineShortcuts, ...INLINE_SHORTCUTS };
+  };
+  if (field.isConnected) addShortcuts();
+  else field.addEventListener('mount', addShortcuts, { once: true });
   field.value = node.getAttribute('data-value') ?? '';
   field.addEventListener('input', () => node.setAttribute('data-value', field.value));
   field.addEventListener('focus', () => virtualKeyboard().show());
