@@ -5,12 +5,13 @@ export function burstSvg(): string {
     const a = (i * Math.PI) / 8;
     const w = Math.PI / 60;
     const p = (r: number, t: number): string => `${(150 + r * Math.cos(t)).toFixed(1)},${(150 + r * Math.sin(t)).toFixed(1)}`;
-    return `<polygon points="${p(40, a - w)} ${p(148, a - 2.2 * w)} ${p(148, a + 2.2 * w)} ${p(40, a + w)}" fill="#ffffff" fill-opacity="${i % 2 ? 0.05 : 0.1}"/>`;
+    return `<polygon points="${p(40, a - w)} ${p(148, a - 2.2 * w)} ${p(148, a + 2.2 * w)} ${p(40, a + w)}" fill="url(#ray)" fill-opacity="${i % 2 ? 0.6 : 1}"/>`;
   }).join('');
   const dots = [[60, 70, 3], [238, 84, 4], [250, 214, 3], [70, 236, 4], [150, 20, 3], [28, 150, 2.5]]
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffe082" fill-opacity="0.8"/>`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><circle cx="150" cy="150" r="96" fill="#ffffff" fill-opacity="0.06"/>${rays}${dots}</svg>\n`;
+  const fade = '<defs><radialGradient id="ray" gradientUnits="userSpaceOnUse" cx="150" cy="150" r="150"><stop offset="0.25" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">${fade}<circle cx="150" cy="150" r="96" fill="#ffffff" fill-opacity="0.06"/>${rays}${dots}</svg>\n`;
 }
 
 export function trophySvg(): string {
