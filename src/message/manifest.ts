@@ -20,6 +20,7 @@ export default {
       path: 'message/message-template',
       title: '消息详情',
       head: STYLE,
+      entry: 'src/message/message-template.ts',
       body: '<div id="messageContainer"></div>',
     },
   ],
