@@ -14,15 +14,7 @@ function courseClass(code: unknown): string {
 export function opCardDetailTemplate(c: CardRecord): string {
   const course = courseClass(c.cssClassName);
   const ribbon = `ribbon ribbon-badge ribbon-reverse ribbon-xs${c.randomShow === true ? '' : ' hidden'}`;
-  return html`<div class="flash-card-panel">
-<div class="flash-card front">
-<div class="flash-card-title${course}"><div class="${ribbon}"><div class="ribbon-inner">${RIBBON_TEXT}</div></div>${c.titleHtml}</div>
-<div class="flash-card-sub-title${course}">${c.subTitleHtml}</div>
-<div class="flash-card-content">${c.cardTips}</div>
-</div>
-<div class="flash-card backend">
-<div class="explain-title${course}">${ANSWER_BADGE}<span class="triangle"></span></div>
-<div class="flash-card-content">${c.cardResult}</div>
-</div>
-</div>`;
+  const front = html`<div class="flash-card front"><div class="flash-card-title${course}"><div class="${ribbon}"><div class="ribbon-inner">${RIBBON_TEXT}</div></div>${c.titleHtml}</div><div class="flash-card-sub-title${course}">${c.subTitleHtml}</div><div class="flash-card-content">${c.cardTips}</div></div>`;
+  const back = html`<div class="flash-card backend"><div class="explain-title${course}">${ANSWER_BADGE}<span class="triangle"></span></div><div class="flash-card-content">${c.cardResult}</div></div>`;
+  return `<div class="flash-card-panel">${front}${back}</div>`;
 }
