@@ -80,9 +80,19 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
     return line != null && offset === 0;
   },
   setEditorContent(content) {
-    this.root.innerHTML = content;
-    // Build the embeds now, and keep the load an undo entry of its own.
-    this.update(Quill.sources.USER);
+    // The embeds are built while the editing area is out of the document: a formula field that
+    // joins the document alone restyles the page, so a long note would load in quadratic time.
+    const root = this.root;
+    const parent = root.parentNode;
+    const next = root.nextSibling;
+    parent?.removeChild(root);
+    try {
+      root.innerHTML = content;
+      this.update(Quill.sources.USER);
+    } finally {
+      parent?.insertBefore(root, next);
+    }
+    // The load is an undo entry of its own.
     this.history.cutoff();
     return content;
   },
