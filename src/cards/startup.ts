@@ -49,18 +49,14 @@ function setPanelHeight(): void {
 export function startCardPage(name: CardKindName): void {
   const k: CardPageKind = kinds[name];
   hideLoadingAfter(OVERLAY_MS);
-  expose({
-    hideLoading,
-    changeFontSize,
-    showResult,
-    loadCardDetail: k.randomShow ? (randomShow?: string | null) => loadCardDetail(k, randomShow) : () => loadCardDetail(k),
-  });
+  const load = k.randomShow ? (randomShow?: string | null) => loadCardDetail(k, randomShow) : () => loadCardDetail(k);
+  expose({ hideLoading, changeFontSize, showResult, loadCardDetail: load });
   onReady(() => {
     changeFontSize(param('fontSize'));
+    // A missing bridge or a record that is not JSON ends start-up here: empty container, no panel height.
     guarded('card page start-up failed', () => {
-      const g = window as unknown as { loadCardDetail: (randomShow?: string | null) => void };
-      if (k.randomShow) g.loadCardDetail(param('randomShow'));
-      else g.loadCardDetail();
+      if (k.randomShow) load(param('randomShow'));
+      else load();
       if (k.panelHeight) setPanelHeight();
     });
   });
