@@ -33,6 +33,18 @@ describe('start-up and loading', () => {
 
   test('the page loads every resource from the asset tree without errors', async () => {
     const host = await openEditor(browser(), { note: `<p>${savedFormula()} ${savedTag()}</p>` });
+    // load again with the failed-request watch in place from the first request on
+    const failed: string[] = [];
+    host.page.on('requestfailed', (r) => failed.push(r.url()));
+    await host.page.reload();
+    // one rule of each of the four style sheets takes effect
+    const applied = await host.page.evaluate(() => [
+      getComputedStyle(document.getElementById('editor')!).fontFamily.includes('Helvetica'),
+      getComputedStyle(document.querySelector('.ql-toolbar')!).display === 'none',
+      getComputedStyle(document.querySelector('i.xq-icon')!).fontFamily === 'xq-icon',
+      getComputedStyle(document.querySelector('.mathlive-markup .ML__latex')!).whiteSpace === 'nowrap',
+    ]);
+    assert.deepEqual(applied, [true, true, true, true]);
     await host.page.evaluate(() => (document.querySelector('math-field') as HTMLElement).focus());
     await host.advance(200);
     const fonts = await host.page.evaluate(async () => {
@@ -49,6 +61,7 @@ describe('start-up and loading', () => {
     });
     assert.equal(Math.round(width), 100);
     assert.equal(host.requests.length, 0, 'nothing from the network');
+    assert.deepEqual(failed, []);
     assert.deepEqual(host.console, []);
     await host.done();
   });
@@ -319,6 +332,8 @@ describe('keyboard room for a formula', () => {
       assert.deepEqual(await room(host), expected);
       await host.advance(100);
       assert.equal(await keyboardVisible(host), true);
+      // the keyboard lies above everything else on the page
+      assert.equal(await host.page.evaluate(() => getComputedStyle(document.querySelector('.ML__keyboard')!).zIndex), '1100');
       await host.done();
     });
   }
