@@ -40,7 +40,7 @@ test('the question block: tags, asker, title, content and its buttons', async ()
   assert.deepEqual(await texts(host, '.qa-question > .qa-content'), ['问题内容']);
   assert.deepEqual(await texts(host, '.qa-question .qa-vote'), ['-3']);
   const buttons = await host.page.$$eval('.qa-question .qa-buttons button', (bs) => bs.map((b) => [
-    b.className.split(' ').filter((c) => /^btn[A-Z]/.test(c)).join(), b.getAttribute('data-answer-id'), b.getAttribute('data-thumb-type'),
+    b.className.split(' ').filter((c: string) => /^btn[A-Z]/.test(c)).join(), b.getAttribute('data-answer-id'), b.getAttribute('data-thumb-type'),
     b.getAttribute('qaAnswerId'), b.getAttribute('data-qa-question-id'), b.getAttribute('data-qa-answer-id'), b.textContent,
   ]));
   assert.deepEqual(buttons, [

@@ -88,7 +88,7 @@ const leftovers = (host: FakeHost): Promise<string[]> => host.page.$eval('#qaCon
   return found;
 });
 
-describe('control: the vectors are live when inserted raw', () => {
+describe('control: the vectors are live when inserted raw', { concurrency: 6 }, () => {
   for (const [name, v, runs] of VECTORS.filter((x) => x[2])) {
     test(name, async () => {
       const host = await openQa(browser(), 'qa/qa-msg', { record: qaRecord(), clock: false, expectErrors: [''] });
@@ -109,7 +109,7 @@ const VIEWS: [string, QaPage, string | null][] = [
 ];
 
 for (const [view, page, commentsOf] of VIEWS) {
-  describe(`nothing runs and nothing reaches the bridge: ${view}`, () => {
+  describe(`nothing runs and nothing reaches the bridge: ${view}`, { concurrency: 6 }, () => {
     for (const [name, v] of VECTORS) {
       test(name, async () => {
         const host = await openQa(browser(), page, { record: loaded(v), clock: false });
