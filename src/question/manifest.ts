@@ -1,7 +1,7 @@
 import type { Manifest, Page } from '../../scripts/manifest.ts';
+import { LOADING_OVERLAY } from '../shared/chrome.ts';
 import { kinds, type KindName } from './kinds.ts';
 
-const SPINNER = `<div id="loading"><div class="spinner">${[1, 2, 3, 4, 5].map((n) => `<div class="rect${n}"></div>`).join('')}</div></div>`;
 
 const TITLES: Record<string, string> = { body: '题目', practice: '题目详情', sub: '题目详情', mock: '模考题目', mockSub: '模考题目' };
 
@@ -23,7 +23,7 @@ function page(name: KindName): Page {
     eager: true,
     // The typesetter comes after the page script, so the question is in the page when it looks.
     tailScripts: k.generation === 1 ? ['js/mathjax-config.js', 'js/mathjax/mml-svg.js'] : [],
-    body: `${SPINNER}\n<div id="${container}"></div>${k.burst ? '\n<canvas id="my-canvas" class="custom-canvas hide"></canvas>' : ''}`,
+    body: `${LOADING_OVERLAY}\n<div id="${container}"></div>${k.burst ? '\n<canvas id="my-canvas" class="custom-canvas hide"></canvas>' : ''}`,
   };
 }
 

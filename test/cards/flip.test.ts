@@ -77,8 +77,6 @@ test('the three option links go to the host as scheme links', async () => {
   const host = await open();
   const want = ['select://optionA', 'select://optionB', 'select://optionC'];
   for (const x of ['A', 'B', 'C']) await host.tap(`text=Option ${x}`);
-  // The web view hands a link over a moment after the tap; under load the last can trail the round trip.
-  for (let i = 0; i < 20 && (await host.followedLinks()).length < want.length; i++) await new Promise((r) => setTimeout(r, 50));
   assert.deepEqual(await host.followedLinks(), want);
   assert.deepEqual(await host.page.$$eval('#box .letter', (els) => els.map((e) => [e.textContent, getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius, e.getBoundingClientRect().width].join(' '))),
     ['A rgb(220, 53, 69) 50% 20', 'B rgb(220, 53, 69) 50% 20', 'C rgb(220, 53, 69) 50% 20']);

@@ -99,9 +99,18 @@ export class FakeHost {
     await this.page.clock.runFor(ms);
   }
 
-  /** Scheme links handed over so far (a round trip on the session delivers the events before it). */
+  /**
+   * Scheme links handed over so far. Navigation requests reach the browser process on their own
+   * channel, so after a round trip on the session this waits until no new one arrives for 40 ms.
+   */
   async followedLinks(): Promise<string[]> {
     await this.cdp?.send('Runtime.evaluate', { expression: '0' });
+    const deadline = Date.now() + 1000;
+    let seen = -1;
+    while (seen !== this.links.length && Date.now() < deadline) {
+      seen = this.links.length;
+      await new Promise((r) => setTimeout(r, 40));
+    }
     return [...this.links];
   }
 
