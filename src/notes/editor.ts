@@ -35,7 +35,7 @@ export type NoteEditor = QuillType & NoteEditorOperations;
 
 const Quill = quill();
 // Sounds would be fetched from the script's folder, which a page opened from file:// cannot do;
-// the fonts come from the static-markup style sheet the page links.
+// the fonts come from the static-markup style sheet the page links (the Q&A pages' file).
 mathLive().MathfieldElement.soundsDirectory = null;
 mathLive().MathfieldElement.fontsDirectory = null;
 initHooks();

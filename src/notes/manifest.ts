@@ -26,7 +26,8 @@ const BODY = `<div id="editor"></div>
 <span class="pill-ql-picker"><span class="pill-ql-picker-options" id="pill-ql-picker-options-0">${PALETTE.map(swatch).join('')}</span></span>
 </div>`;
 
-const STYLES = ['rich_editor/lib/quill.snow.css', 'rich_editor/editor.css', 'rich_editor/iconfont.css', 'css/mathlive-static.css'];
+// The formula field's static-markup sheet is the Q&A pages' own file (with its fonts beside it).
+const STYLES = ['rich_editor/lib/quill.snow.css', 'rich_editor/editor.css', 'rich_editor/iconfont.css', 'qa/mathlive-static.css'];
 
 export default {
   pages: [
@@ -54,8 +55,5 @@ export default {
     { to: 'rich_editor/lib/quill.js', from: 'node_modules/quill/dist/quill.js', transform: (js) => js.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n') },
     { to: 'rich_editor/lib/quill.snow.css', from: 'node_modules/quill/dist/quill.snow.css', transform: noSourceMap },
     { to: 'rich_editor/lib/mathlive.min.js', from: 'node_modules/mathlive/mathlive.min.js' },
-    // The static-markup sheet is shared with the Q&A pages; its fonts live under fonts/.
-    { to: 'css/mathlive-static.css', from: 'node_modules/mathlive/mathlive-static.css', transform: (css) => css.replace(/url\(fonts\//g, 'url(../fonts/mathlive/') },
-    { to: 'fonts/mathlive', from: 'node_modules/mathlive/fonts', filter: (n) => n.endsWith('.woff2') },
   ],
 } satisfies Manifest;
