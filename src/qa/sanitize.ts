@@ -26,7 +26,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.setConfig(CONFIG);
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof Element && node.hasAttribute('class')) {
+    // Most elements (formula markup above all) carry classes that are none of these.
+    if (node instanceof Element && /\bbtn[A-Z]/.test(node.getAttribute('class') ?? '')) {
       node.classList.remove(...PAGE_CONTROLS);
       if (node.getAttribute('class') === '') node.removeAttribute('class');
     }
