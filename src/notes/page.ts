@@ -17,16 +17,7 @@ const SCROLL_DELAY_MS = 10;
 const EXPANDED = 'ql-expanded';
 const ACTIVE = 'ql-active';
 
-/** The bridge as the host calls it: both time-tag values go over as whole numbers. */
-interface NoteBridge {
-  getNoteDetailText(): string;
-  textChange(): void;
-  autoSave(html: string): void;
-  statusChangeHandler(isBold: boolean, color: string, undo: boolean, redo: boolean): void;
-  onTimeTagClick(time: number, speed: number): void;
-}
-
-const noteBridge = (): NoteBridge | undefined => findBridge('noteDetailJsInterface') as unknown as NoteBridge | undefined;
+const noteBridge = () => findBridge('noteDetailJsInterface');
 
 let editor: NoteEditor | null = null;
 let saveNote: DebouncedFunc<() => void> | null = null;

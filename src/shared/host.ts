@@ -26,8 +26,9 @@ export interface NoteDetailJsInterface {
   getNoteDetailText(): string;
   textChange(): void;
   autoSave(html: string): void;
-  statusChangeHandler(bold: boolean, color: string, undo: boolean, redo: boolean): void;
-  onTimeTagClick(seconds: number, speed: string): void;
+  statusChangeHandler(isBold: boolean, color: string, undo: boolean, redo: boolean): void;
+  /** Both values go over as whole numbers. */
+  onTimeTagClick(time: number, speed: number): void;
 }
 
 export interface QaDetail {
