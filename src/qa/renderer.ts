@@ -2,7 +2,6 @@
 // comment view. The page's templates are chosen by its body class.
 import { getHumanDate } from '../shared/dates.ts';
 import { bridge, expose } from '../shared/host.ts';
-import { fragment } from '../shared/html.ts';
 import { debug, guarded } from '../shared/log.ts';
 import { bindButtons, bindPictureTaps, bindReports, fixImages } from './fixups.ts';
 import type { CommentView, QaRecord } from './record.ts';
@@ -19,15 +18,17 @@ function readRecord(): QaRecord {
 }
 
 /**
- * Puts freshly rendered markup in place of the container's content. It is fixed up while still
- * inert, so pictures load once, from their fixed addresses.
+ * Makes freshly rendered markup the container's content, then fixes and binds it. The fixing runs
+ * in the same task as the insertion, before any picture starts loading, so pictures load once, from
+ * their fixed addresses.
  */
 function show(markup: string, bind: (root: ParentNode) => void): void {
-  const view = fragment(markup);
-  fixImages(view);
-  bindPictureTaps(view);
-  bind(view);
-  document.getElementById(CONTAINER)?.replaceChildren(view);
+  const box = document.getElementById(CONTAINER);
+  if (!box) return;
+  box.innerHTML = markup;
+  fixImages(box);
+  bindPictureTaps(box);
+  bind(box);
 }
 
 export function initQADetail(record: QaRecord): void {

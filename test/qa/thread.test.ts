@@ -178,7 +178,11 @@ test('relative picture sources sit under the web host; absolute ones, icons and 
     '<img id="g" src="https://cdn.example/abs.png" width="50" height="40">',
     '<img id="h">',
   ].join('');
-  const host = await openThread(browser(), qaRecord({ qaContent: content, avatar: '../img/me.png', answers: [answer({ avatar: 'img/u.png' })] }));
+  const host = await openQa(browser(), 'qa/qa-detail', { record: qaRecord({ qaContent: content, avatar: '../img/me.png', answers: [answer({ avatar: 'img/u.png' })] }) });
+  // Local requests of the render, as the web view makes them.
+  const local: string[] = [];
+  host.page.on('request', (r) => { if (r.url().startsWith('file:') && r.resourceType() === 'image') local.push(r.url()); });
+  await host.call('loadData');
   const pics = await host.page.$$eval('.qa-content img', (is) => is.map((i) => [i.id, i.getAttribute('src'), i.getAttribute('width'), i.getAttribute('height')]));
   assert.deepEqual(pics, [
     ['a', `${WEB}img/photos/avatar.png`, null, null],
@@ -193,7 +197,8 @@ test('relative picture sources sit under the web host; absolute ones, icons and 
   assert.ok(String(pics[3][1]).startsWith('data:image/png'));
   const avatars = await host.page.$$eval('img.rounded-circle', (is) => is.map((i) => `${i.getAttribute('src')} ${i.getAttribute('width')}x${i.getAttribute('height')}`));
   assert.deepEqual(avatars, [`${WEB}img/me.png 35x35`, `${WEB}img/u.png 35x35`]);
-  assert.ok(!host.requests.some((u) => !u.startsWith(WEB) && !u.startsWith('https://cdn.example/') && !u.startsWith('HTTP')), 'no picture asked at an unfixed address');
+  assert.ok(!host.requests.some((u) => !u.startsWith(WEB) && !u.startsWith('https://cdn.example/')), 'no picture asked at an unfixed address');
+  assert.deepEqual(local.filter((u) => !/\/qa\/img\/ic_(up|down|reply)\.png$/.test(u)), ['file:///android_asset/x.png']);
   // The picture without a source takes a tap without effect; the rest of the bindings stand.
   await host.page.dispatchEvent('#h', 'click');
   await host.tap('.qa-question .btnComplain');
