@@ -133,7 +133,7 @@ function start(): void {
 let pickerOpening = false;
 
 function scrollToSelection(): void {
-  console.log('------------scrollToSelection');
+  debug('------------scrollToSelection');
   editor?.mockScrollToSelection();
 }
 

@@ -1,6 +1,6 @@
 // The ranking share card, filled once at document ready.
 import { expose } from '../shared/host.ts';
-import { guarded } from '../shared/log.ts';
+import { debug, guarded } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
 import { lacking, readRecord, setPerson, setText, type RankingShareRecord } from './card.ts';
 
@@ -21,7 +21,6 @@ export function init(): void {
 
 expose({ init });
 onReady(() => {
-  // A bare line, as the card's debug output has always begun.
-  console.log('ready');
+  debug('ready');
   guarded('share card start-up failed', init);
 });

@@ -1,6 +1,6 @@
 // Debug output: unlevelled console lines of a label and a value.
-export function debug(label: string, value?: unknown): void {
-  console.log(label, value);
+export function debug(label: string, ...values: unknown[]): void {
+  console.log(label, ...values);
 }
 
 /** Runs a start-up; a failure ends it quietly in the debug output instead of as an uncaught error. */
