@@ -1,6 +1,7 @@
 // Q&A values are written by users: every value the templates insert loses its active content
 // (script elements, event handlers, script addresses, frames and the like) and keeps the rest.
 import DOMPurify from 'dompurify';
+import { isInert } from './inert.ts';
 
 /** Classes the page binds bridge actions to; user markup must not pose as the page's own buttons. */
 const PAGE_CONTROLS = ['btnThumbFlag', 'btnCommentFlag', 'btnAccept', 'btnComplain'];
@@ -35,13 +36,17 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/** The full cleaning pass. */
+export const sanitize = (markup: string): string => instance().sanitize(markup);
+
 /**
  * A value as safe markup. Numbers and texts without "<" cannot make an element and pass as they are
- * (character references in them stay text); null and undefined insert nothing.
+ * (character references in them stay text), as does markup that is inert as written; null and
+ * undefined insert nothing.
  */
 export function clean(value: unknown): string {
   if (value == null) return '';
   const s = String(value);
-  if (!s.includes('<')) return s;
-  return instance().sanitize(s);
+  if (!s.includes('<') || isInert(s)) return s;
+  return sanitize(s);
 }

@@ -1,0 +1,78 @@
+// Which values may skip the cleaning pass: editor output made of known inert parts, and nothing
+// else. What is accepted must be exactly what the cleaner itself would leave.
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { describe, test } from 'node:test';
+import { build } from 'esbuild';
+import { convertLatexToMarkup } from 'mathlive/ssr';
+import { isInert } from '../../src/qa/inert.ts';
+import { useBrowser } from '../support/browser.ts';
+
+const browser = useBrowser();
+const formula = (tex: string): string =>
+  `<span class="mathlive-blot" data-value="${tex.replace(/"/g, '&quot;')}"><span class="mathlive-markup">${convertLatexToMarkup(tex)}</span></span>`;
+
+const INERT: string[] = [
+  `<p>久期 ${formula('D=\\frac{\\sum_{t=1}^{n} t\\cdot PV(CF_t)}{P}')}&nbsp;和 ${formula('\\left\\{x \\middle| x \\ge 0 \\right\\}')}</p>`,
+  '<p style="color: rgb(230, 0, 0);"><strong>加粗</strong><em>斜体</em><u>下划线</u><s>删除</s><sub>1</sub><sup>2</sup></p><p><br></p>',
+  '<p><img src="../img/source/1.png" width="640" height="480"><img src="https://img.example.com/a.png?w=2" alt="图"></p>',
+  '<p><img src="file:///android_asset/x.png" class="big" style="width: 50%"></p>',
+  '<b><i>x</i></b> a &lt;b&gt; &amp; c &gt; d',
+  '<span class="btn btn-primary">样式</span>',
+];
+
+const NOT_INERT: [string, string][] = [
+  ['event handler', '<img src="a.png" onerror="x()">'],
+  ['script element', '<script>x()</script>'],
+  ['unknown element', '<div>x</div>'],
+  ['link', '<a href="https://example.com">x</a>'],
+  ['upper-case name', '<P>x</P>'],
+  ['unquoted value', '<span class=a>x</span>'],
+  ['single-quoted value', "<span class='a'>x</span>"],
+  ['self-closing form', '<br/>'],
+  ['blank before the end of a tag', '<br >'],
+  ['closing a void element', '<br></br>'],
+  ['left open', '<p><b>x</p>'],
+  ['closed in the wrong order', '<b><i>x</b></i>'],
+  ['closing what the value did not open', 'x</span></div>'],
+  ['paragraph inside a paragraph', '<p>a<p>b</p></p>'],
+  ['comment', '<p><!-- x --></p>'],
+  ['lone "<"', 'a < b'],
+  ['script address', '<img src="javascript:x()">'],
+  ['data address', '<img src="data:image/png;base64,AAAA">'],
+  ['character reference in an address', '<img src="a.png?w=2&amp;h=3">'],
+  ['encoded scheme', '<img src="&#106;avascript:x()">'],
+  ['blank in an address', '<img src=" javascript:x()">'],
+  ['size that is not a number', '<img src="a.png" width="x:1">'],
+  ['page button class', '<span class="qa btnAccept">采纳</span>'],
+  ['attribute given twice', '<span class="a" class="b">x</span>'],
+  ['id', '<span id="qaContent">x</span>'],
+  ['"<" or ">" inside a value', '<span data-value="x>0">x</span>'],
+  ['names that objects carry', '<constructor>x</constructor><span constructor="1">x</span>'],
+];
+
+describe('markup inert as written', () => {
+  test('editor output passes as written', () => {
+    for (const m of INERT) assert.equal(isInert(m), true, m.slice(0, 80));
+  });
+  test('anything else goes to the cleaner', () => {
+    for (const [name, m] of NOT_INERT) assert.equal(isInert(m), false, name);
+  });
+
+  test('the cleaner leaves every accepted value exactly as the parser reads it', async () => {
+    // The pages' own cleaner, configured as they use it.
+    const { outputFiles } = await build({
+      stdin: { contents: "import { sanitize } from './src/qa/sanitize.ts'; window.sanitize = sanitize;", resolveDir: resolve(import.meta.dirname, '../..'), loader: 'ts' },
+      bundle: true, format: 'iife', write: false, logLevel: 'silent',
+    });
+    const page = await browser().newPage();
+    await page.addScriptTag({ content: outputFiles[0].text });
+    const diffs = await page.evaluate((values) => values.filter((v) => {
+      const t = document.createElement('template');
+      t.innerHTML = v;
+      return (window as unknown as { sanitize(s: string): string }).sanitize(v) !== t.innerHTML;
+    }), INERT);
+    await page.close();
+    assert.deepEqual(diffs, []);
+  });
+});
