@@ -1,5 +1,6 @@
 // Q&A thread rendering: initQADetail on a large thread (answers with pictures and formulas, ten
-// comments each) beside the floor of one innerHTML of the same markup without cleaning.
+// comments each) beside the floor of one innerHTML of the same markup without cleaning. A second
+// thread adds a link to every answer, which sends each answer through the full cleaning pass.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { convertLatexToMarkup } from 'mathlive/ssr';
@@ -12,7 +13,7 @@ const FORMULAS = ['D=\\frac{\\sum_{t=1}^{n} t\\cdot PV(CF_t)}{P}', '\\sqrt{\\sig
 const formula = (tex: string): string => `<span class="mathlive-blot" data-value="${tex}"><span class="mathlive-markup">${convertLatexToMarkup(tex)}</span></span>`;
 const STATIC = FORMULAS.map(formula);
 
-function thread(answers: number): unknown {
+function thread(answers: number, link: boolean): unknown {
   const now = Date.now();
   const comment = (i: number, answerId: number) => ({
     qaCommentId: i, userNickName: `用户${i}`, avatar: i % 2 ? '../img/photos/u.png' : '', commentTime: now - i * 60_000,
@@ -26,7 +27,7 @@ function thread(answers: number): unknown {
     numOfAnswer: answers, numOfNewAnswer: 3, teacherAnswers: [], isAccept: false, isCurrentUser: true,
     answers: Array.from({ length: answers }, (_, i) => ({
       qaAnswerId: 1000 + i, userNickName: `回答者${i}`, avatar: '../img/photos/a.png', answerDate: now - i * 3_600_000,
-      qaAnswerContent: `<p>第 ${i} 个回答：${STATIC[i % 3]} 由此可得。</p><p><img src="../img/source/${i}.png" width="640" height="480"></p><p>${'解释文字。'.repeat(8)}</p>`,
+      qaAnswerContent: `<p>第 ${i} 个回答：${STATIC[i % 3]} 由此可得。${link ? `<a href="https://www.example.com/ref/${i}">参考</a>` : ''}</p><p><img src="../img/source/${i}.png" width="640" height="480"></p><p>${'解释文字。'.repeat(8)}</p>`,
       numOfLikes: i % 7, numOfDislikes: i % 3, isThumb: i % 5 === 0 ? 1 : 0, numOfNewComment: i % 4,
       comments: Array.from({ length: COMMENTS_PER_ANSWER }, () => comment(++c, 1000 + i)),
       isAccept: false, isNewAnswer: i < 3,
@@ -34,7 +35,7 @@ function thread(answers: number): unknown {
   };
 }
 
-async function measure(browser: Browser, answers: number): Promise<{ render: number; floor: number }> {
+async function measure(browser: Browser, answers: number, link: boolean): Promise<{ render: number; floor: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.route(/^https?:\/\//, (route) => route.abort());
   const page = await context.newPage();
@@ -62,15 +63,17 @@ async function measure(browser: Browser, answers: number): Promise<{ render: num
       floor.push(performance.now() - t);
     }
     return { render, floor };
-  }, { text: JSON.stringify(thread(answers)), runs: RUNS });
+  }, { text: JSON.stringify(thread(answers, link)), runs: RUNS });
   await context.close();
   return { render: median(times.render), floor: median(times.floor) };
 }
 
 const bench: Bench = async (browser) => {
-  for (const answers of [125, 250, 500]) {
-    const { render, floor } = await measure(browser, answers);
-    console.log(`initQADetail, ${answers} answers / ${answers * COMMENTS_PER_ANSWER} comments: ${ms(render)} (${ms(render / answers)} per answer); one innerHTML: ${ms(floor)}; ratio ${(render / floor).toFixed(2)}`);
+  for (const link of [false, true]) {
+    for (const answers of [125, 250, 500]) {
+      const { render, floor } = await measure(browser, answers, link);
+      console.log(`initQADetail${link ? ', a link in every answer' : ''}, ${answers} answers / ${answers * COMMENTS_PER_ANSWER} comments: ${ms(render)} (${ms(render / answers)} per answer); one innerHTML: ${ms(floor)}; ratio ${(render / floor).toFixed(2)}`);
+    }
   }
 };
 

@@ -18,6 +18,9 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|file|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i,
   // Custom elements (such as a leftover formula field) have no definition here and render inert.
   CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /^[a-z][a-z0-9._]*-[a-z0-9._-]*$/, attributeNameCheck: inertAttribute, allowCustomizedBuiltInElements: false },
+  // The pages enforce no Trusted Types and insert the result as a string; wrapping every value and
+  // attribute in one only costs time.
+  TRUSTED_TYPES_POLICY: null,
 };
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
