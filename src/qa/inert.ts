@@ -43,9 +43,12 @@ function attributesAllowed(rule: Rule, list: string): boolean {
 /**
  * Whether markup is inert as written: only the elements and attributes above, every element
  * closed in order (so the parser adds, moves or closes nothing), no paragraph inside another,
- * no comment or other construct, and a "<" only where a tag starts.
+ * no comment or other construct, no NUL or form feed, and a "<" only where a tag starts.
  */
 export function isInert(markup: string): boolean {
+  // The parser drops NUL characters and a leading form feed, and the cleaner then keeps or drops the
+  // blanks beside them in its own way.
+  if (markup.includes('\0') || markup.includes('\f')) return false;
   const open: string[] = [];
   let paragraphs = 0;
   let at = markup.indexOf('<');

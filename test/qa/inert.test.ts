@@ -49,7 +49,44 @@ const NOT_INERT: [string, string][] = [
   ['id', '<span id="qaContent">x</span>'],
   ['"<" or ">" inside a value', '<span data-value="x>0">x</span>'],
   ['names that objects carry', '<constructor>x</constructor><span constructor="1">x</span>'],
+  ['NUL character', '\0 <b>x</b>'],
+  ['form feed', '\f<p>x</p>'],
 ];
+
+/** Pieces of editor output, fair and odd: tags, references whole and broken, blanks, quotes. */
+const PIECES = [
+  '<p>', '</p>', '<span>', '</span>', '<b>', '</b>', '<em>', '</em>', '<sub>', '</sub>', '<br>', '<img src="a.png">',
+  '<img src="https://x.example/a?b=1#c" width="10" height="20%">', '<img src="file:///a/b.png" alt="a&amp;b\'c">',
+  '<span class="x y" style="color:red;background:url(javascript:x)">', '<span data-value="\\frac{a}{b}&amp;&quot;">',
+  '<span class="&#x41;">', 'text', ' ', '\n', '\r\n', '\t', '\f', '\0', '\u00a0', '\u3000', '\ufeff', '&nbsp;', '&', '&lt',
+  '&lt;', '&amp', '&#', '&#x3c;', '&notin', '&NotANamedRef;', '>', '"', "'", '-->', ']]>', '\ud83d', '\ud83d\ude00',
+];
+
+/** Seeded, so that a failure repeats: runs of pieces, mostly closed again at the end. */
+function generated(count: number): string[] {
+  let seed = 20261228;
+  const next = (n: number): number => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) % n;
+  };
+  const out: string[] = [];
+  while (out.length < count) {
+    const open: string[] = [];
+    let s = '';
+    for (let i = 1 + next(30); i > 0; i--) {
+      const piece = PIECES[next(PIECES.length)];
+      s += piece;
+      const tag = /^<(\/?)([a-z]+)/.exec(piece);
+      if (tag && tag[1]) open.pop();
+      else if (tag && tag[2] !== 'br' && tag[2] !== 'img') open.push(tag[2]);
+    }
+    if (next(3)) while (open.length) s += `</${open.pop()}>`;
+    if (isInert(s)) out.push(s);
+  }
+  return out;
+}
 
 describe('markup inert as written', () => {
   test('editor output passes as written', () => {
@@ -59,7 +96,7 @@ describe('markup inert as written', () => {
     for (const [name, m] of NOT_INERT) assert.equal(isInert(m), false, name);
   });
 
-  test('the cleaner leaves every accepted value exactly as the parser reads it', async () => {
+  test('the cleaner leaves every accepted value exactly as the parser reads it, in place', async () => {
     // The pages' own cleaner, configured as they use it.
     const { outputFiles } = await build({
       stdin: { contents: "import { sanitize } from './src/qa/sanitize.ts'; window.sanitize = sanitize;", resolveDir: resolve(import.meta.dirname, '../..'), loader: 'ts' },
@@ -67,11 +104,15 @@ describe('markup inert as written', () => {
     });
     const page = await browser().newPage();
     await page.addScriptTag({ content: outputFiles[0].text });
+    // Also inside markup of the page's own, which it must leave as it stands.
     const diffs = await page.evaluate((values) => values.filter((v) => {
-      const t = document.createElement('template');
-      t.innerHTML = v;
-      return (window as unknown as { sanitize(s: string): string }).sanitize(v) !== t.innerHTML;
-    }), INERT);
+      const [cleaned, asWritten] = [(window as unknown as { sanitize(s: string): string }).sanitize(v), v].map((m) => {
+        const t = document.createElement('template');
+        t.innerHTML = `<div class="qa-content">${m}</div><span class="qa-name">after</span>`;
+        return t.innerHTML;
+      });
+      return cleaned !== asWritten;
+    }), [...INERT, ...generated(3000)]);
     await page.close();
     assert.deepEqual(diffs, []);
   });
