@@ -1,7 +1,7 @@
 // The answer-accuracy chart: the host calls load(), the page draws the latest days of the user's
 // accuracy against the average of all users and writes the latest figure of each.
 import type { Chart as ChartJs, ChartConfiguration } from 'chart.js';
-import { bridge, expose } from '../shared/host.ts';
+import { bridge, expose, pageGlobal } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
 
 export interface AccuracyChartRecord {
@@ -43,7 +43,7 @@ function series<T>(questions: Record<string, unknown>, name: string): T[] {
 type ChartCtor = typeof ChartJs;
 
 /** The chart component, loaded as its own script before this one. */
-const chartComponent = (): ChartCtor => (window as unknown as { Chart: ChartCtor }).Chart;
+const chartComponent = (): ChartCtor => pageGlobal<ChartCtor>('Chart');
 
 /** An empty series leaves the placeholder, as before the first load. */
 const figure = (values: unknown[]): string => {

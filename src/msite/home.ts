@@ -1,4 +1,5 @@
 // The link test page: one GET against the web host, its answer shown as JSON text.
+import { pageGlobal } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
 import { webHostRoot } from '../shared/settings.ts';
 import type { Toolkit } from './toolkit.ts';
@@ -7,7 +8,7 @@ import type { Toolkit } from './toolkit.ts';
 export const TEST_URL = `${webHostRoot()}api/nuxt/web/tree/mycourses`;
 export const TEST_PARAMS = { timestamp: 1630070256400 };
 
-const dom = (window as unknown as { dom: Toolkit }).dom;
+const dom = pageGlobal<Toolkit>('dom');
 
 dom.ready(() => {
   dom('#testButton').on('click', () => {

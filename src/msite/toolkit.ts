@@ -1,5 +1,6 @@
 // The link test page's own small document toolkit: selection, a ready hook, events, text and one
 // HTTP GET. Loaded as its own script; the page reads it as window.dom.
+import { expose } from '../shared/host.ts';
 import { onReady } from '../shared/ready.ts';
 
 export interface Selection {
@@ -70,4 +71,4 @@ function get(url: string, params: Record<string, string | number>, success: GetS
 
 const dom = Object.assign(select, { ready: onReady, get }) as Toolkit;
 
-(window as unknown as { dom: Toolkit }).dom = dom;
+expose({ dom });

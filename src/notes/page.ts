@@ -2,7 +2,7 @@
 // after the last change, reports the toolbar state every 200 ms, hands time-tag taps over as video
 // positions and makes room for the formula keyboard. Without a bridge object it is a plain editor.
 import type { DebouncedFunc } from 'lodash-es';
-import { expose, findBridge, setPageGlobal } from '../shared/host.ts';
+import { expose, findBridge, pageGlobal, setPageGlobal } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
 import type { NoteEditor } from './editor.ts';
@@ -108,7 +108,7 @@ function start(): void {
     swatch.addEventListener('mousedown', (e) => e.preventDefault());
     swatch.addEventListener('click', () => colorItemFor(swatch.getAttribute('data-value'))?.click());
   }
-  const getQlEditor = (window as unknown as { getQlEditor: (target: HTMLElement) => NoteEditor }).getQlEditor;
+  const getQlEditor = pageGlobal<(target: HTMLElement) => NoteEditor>('getQlEditor');
   const ed = getQlEditor(document.getElementById('editor') as HTMLElement);
   editor = ed;
   toolbar = findToolbar(ed);
