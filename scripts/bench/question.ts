@@ -1,14 +1,18 @@
 // Start-up cost of the question pages against the floor of JSON.parse plus one innerHTML of the
-// same markup, on a typical and a large record, and the bytes each page loads.
+// same markup, on a typical and a large record and a case, and the bytes each page loads. Start-up
+// is measured as the host runs the pages, with no inspector attached, and beside it in Playwright's
+// browser, whose inspector makes every console line dearer.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { kinds, type KindName } from '../../src/question/kinds.ts';
 import type { QuestionRecord } from '../../src/question/record.ts';
-import { DIST, fileBytes, median, ms, type Bench } from './kit.ts';
+import { DIST, fileBytes, ms, runUninspected, scriptLiteral, trimmedMean, type Bench } from './kit.ts';
 
 const RUNS = 15;
+// Loads in a frame are quick, so the measurement without an inspector takes more of them.
+const UNINSPECTED_RUNS = 60;
 const KEY = 'ab'.repeat(32);
 
 function typical(): QuestionRecord {
@@ -47,12 +51,13 @@ function caseOf(n: number): QuestionRecord {
   return { ...typical(), subQuestions: Array.from({ length: n }, (_, i) => entry(i)) };
 }
 
-const INSTRUMENT = `
+// The bridge answers the record and a fixed answer state; start-up is timed from the record getter's
+// answer to the end of the page's own ready listener, past the microtasks that follow it.
+const instrument = (text: string) => `
 (() => {
   let answered = 0;
-  window.__text = '';
   window.questionJsInterface = new Proxy({}, { get: (_t, m) => (...a) => {
-    if (m === 'getQuestionText') { answered = performance.now(); return window.__text; }
+    if (m === 'getQuestionText') { answered = performance.now(); return ${scriptLiteral(text)}; }
     if (m === 'isSubAnswered' || m === 'isAnswered') return true;
     if (m.startsWith('getSub') || m === 'getQuestionAnswer' || m === 'getStudentAnswer') return 'B';
     return undefined;
@@ -61,40 +66,97 @@ const INSTRUMENT = `
   document.addEventListener('DOMContentLoaded', () => { window.__startup = performance.now() - answered; });
 })();`;
 
-async function measure(browser: Browser, kind: KindName, record: QuestionRecord, query: Record<string, string>) {
+// The floor, run in a page of the same kind whose start-up found no bridge: JSON.parse of the
+// record and one innerHTML of the markup start-up rendered, past the microtasks in which its
+// pictures start loading. Both strings are literals, as the record is in the timed page.
+const floorTimer = (text: string, markup: string) => `async () => {
+  const text = ${scriptLiteral(text)};
+  const markup = ${scriptLiteral(markup)};
+  const el = document.getElementById('opQuestionContent');
+  const t0 = performance.now();
+  JSON.parse(text);
+  el.innerHTML = markup;
+  await null;
+  return performance.now() - t0;
+}`;
+
+interface Row {
+  name: string;
+  kind: KindName;
+  record: QuestionRecord;
+  query: Record<string, string>;
+}
+
+interface Timing {
+  startup: number;
+  floor: number;
+}
+
+const query = (row: Row): string => `?${new URLSearchParams(row.query)}`;
+const pageUrl = (row: Row): string => pathToFileURL(resolve(DIST, `${row.kind}.html`)).href + query(row);
+
+/** In Playwright's browser, whose inspector records every console line. Gives the rendered markup too. */
+async function measureInspected(browser: Browser, row: Row): Promise<Timing & { markup: string }> {
   const context = await browser.newContext();
   await context.route(/^https?:/, (r) => r.abort());
-  const text = JSON.stringify(record);
-  const url = pathToFileURL(resolve(DIST, `${kind}.html`));
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+  const text = JSON.stringify(row.record);
   const startup: number[] = [];
   const floor: number[] = [];
   let markup = '';
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
-    await page.addInitScript({ content: `${INSTRUMENT}\nwindow.__text = ${JSON.stringify(text)};` });
-    await page.goto(url.href);
+    await page.addInitScript({ content: instrument(text) });
+    await page.goto(pageUrl(row));
     startup.push(await page.evaluate(() => (window as unknown as { __startup: number }).__startup));
     markup ||= await page.$eval('#opQuestionContent', (el) => el.innerHTML);
-    // The floor, in a page of the same kind whose start-up found no record.
     const bare = await context.newPage();
-    await bare.goto(url.href);
-    floor.push(
-      await bare.evaluate(async ([t, m]) => {
-        const el = document.getElementById('opQuestionContent')!;
-        const t0 = performance.now();
-        JSON.parse(t);
-        el.innerHTML = m;
-        // Inserted pictures start their loads in microtasks; start-up is measured past them too.
-        await null;
-        return performance.now() - t0;
-      }, [text, markup] as const),
-    );
+    await bare.goto(pageUrl(row));
+    floor.push(await bare.evaluate<number>(`(${floorTimer(text, markup)})()`));
     await page.close();
     await bare.close();
   }
   await context.close();
-  return { startup: median(startup), floor: median(floor), kb: text.length / 1024 };
+  return { startup: trimmedMean(startup), floor: trimmedMean(floor), markup };
+}
+
+/**
+ * As the host runs the pages, with no inspector attached: each row's timed page and floor page load
+ * in turn in fresh frames of one driver page. They are copies of the built page with the
+ * instrument first in its head and a base address pointing into the tree.
+ */
+async function measureUninspected(rows: (Row & { markup: string })[]): Promise<Timing[]> {
+  const files: Record<string, string> = {};
+  rows.forEach((row, i) => {
+    const page = readFileSync(resolve(DIST, `${row.kind}.html`), 'utf8');
+    const withScript = (script: string) => page.replace('<head>', `<head><base href="${pathToFileURL(DIST).href}/"><script>${script}</script>`);
+    const text = JSON.stringify(row.record);
+    files[`startup${i}.html`] = withScript(`${instrument(text)}
+document.addEventListener('DOMContentLoaded', () => parent.postMessage(window.__startup, '*'));`);
+    files[`floor${i}.html`] = withScript(`addEventListener('load', () => setTimeout(async () => parent.postMessage(await (${floorTimer(text, row.markup)})(), '*')));`);
+  });
+  files['driver.html'] = `<!DOCTYPE html><body><script>
+const rows = ${JSON.stringify(rows.map((row, i) => [`startup${i}.html${query(row)}`, `floor${i}.html${query(row)}`]))};
+const load = (src) => new Promise((done) => {
+  const frame = document.createElement('iframe');
+  onmessage = (e) => { frame.remove(); done(e.data); };
+  frame.src = src;
+  document.body.append(frame);
+});
+(async () => {
+  const out = [];
+  for (const [startup, floor] of rows) {
+    const times = [[], []];
+    for (let i = 0; i < ${UNINSPECTED_RUNS}; i++) {
+      times[0].push(await load(startup));
+      times[1].push(await load(floor));
+    }
+    out.push(times);
+  }
+  console.log('RESULT ' + JSON.stringify(out));
+})();
+</script>`;
+  const out = (await runUninspected(files, 'driver.html')) as [number[], number[]][];
+  return out.map(([startup, floor]) => ({ startup: trimmedMean(startup), floor: trimmedMean(floor) }));
 }
 
 function pageBytes(kind: string): { script: number; style: number } {
@@ -104,15 +166,21 @@ function pageBytes(kind: string): { script: number; style: number } {
 }
 
 const bench: Bench = async (browser) => {
-  const rows: [string, KindName, QuestionRecord, Record<string, string>][] = [
-    ['typical', 'v2-question-detail', typical(), { questionId: '1' }],
-    ['large', 'v2-question-detail', large(), { questionId: '1' }],
-    ['case of 40', 'v2-mock-sub-question-detail', caseOf(40), { questionId: '2', parentQuestionId: '1', index: '39', action: 'showResult' }],
+  const rows: Row[] = [
+    { name: 'typical', kind: 'v2-question-detail', record: typical(), query: { questionId: '1' } },
+    { name: 'large', kind: 'v2-question-detail', record: large(), query: { questionId: '1' } },
+    { name: 'case of 40', kind: 'v2-mock-sub-question-detail', record: caseOf(40), query: { questionId: '2', parentQuestionId: '1', index: '39', action: 'showResult' } },
   ];
-  for (const [name, kind, record, query] of rows) {
-    const r = await measure(browser, kind, record, query);
-    console.log(`${kind} ${name} (${r.kb.toFixed(0)} KB): start-up ${ms(r.startup)}, floor ${ms(r.floor)}, ratio ${(r.startup / r.floor).toFixed(2)}`);
-  }
+  const inspected: (Timing & { markup: string })[] = [];
+  for (const row of rows) inspected.push(await measureInspected(browser, row));
+  const uninspected = await measureUninspected(rows.map((row, i) => ({ ...row, markup: inspected[i].markup })));
+  const ratio = (t: Timing): string => (t.startup / t.floor).toFixed(2);
+  console.log('start-up against its floor, as the host runs the pages (no inspector attached):');
+  rows.forEach((row, i) => {
+    const t = uninspected[i];
+    console.log(`  ${row.kind} ${row.name} (${(JSON.stringify(row.record).length / 1024).toFixed(0)} KB): start-up ${ms(t.startup)}, floor ${ms(t.floor)}, ratio ${ratio(t)}` +
+      ` (inspector attached: ${ms(inspected[i].startup)} / ${ms(inspected[i].floor)}, ${ratio(inspected[i])})`);
+  });
   console.log('\nbytes each question page loads from the tree (script / style):');
   for (const kind of Object.keys(kinds)) {
     const b = pageBytes(kind);
