@@ -49,8 +49,9 @@ export async function runUninspected(files: Record<string, string>, driver: stri
       '--headless', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-sync', '--disable-background-networking',
       '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND', '--enable-logging=stderr', '--v=0',
       `--user-data-dir=${join(dir, 'profile')}`, pathToFileURL(join(dir, driver)).href,
-    ], { stdio: ['ignore', 'ignore', 'pipe'] });
-    const exited = new Promise((done) => child.on('exit', done));
+    ], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+    // Closed once every process of the browser has let go of its log.
+    const closed = new Promise((done) => child.on('close', done));
     try {
       return await new Promise((done, fail) => {
         let log = '';
@@ -63,11 +64,12 @@ export async function runUninspected(files: Record<string, string>, driver: stri
             done(JSON.parse(m[1]));
           }
         });
-        void exited.then(() => fail(new Error(`chromium ended without a result:\n${log.slice(-2000)}`)));
+        child.on('exit', () => fail(new Error(`chromium ended without a result:\n${log.slice(-2000)}`)));
       });
     } finally {
-      child.kill();
-      await exited;
+      // The browser and its helper processes, which share its process group.
+      process.kill(-child.pid!, 'SIGTERM');
+      await closed;
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
