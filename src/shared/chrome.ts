@@ -25,12 +25,14 @@ export function changeFontSize(size?: string | null): void {
   if (size && !/\s/.test(size)) body.classList.add(size);
 }
 
+const TEXT_NODE = 3;
+
 /** A paragraph is blank when its markup is only white space and &nbsp;. */
 function isBlank(p: HTMLParagraphElement): boolean {
-  for (const node of p.childNodes) {
-    if (node.nodeType !== Node.TEXT_NODE) return false;
-    // \s covers U+00A0, which is how &nbsp; reads as text.
-    if (/\S/.test(node.nodeValue ?? '')) return false;
+  for (let node = p.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType !== TEXT_NODE) return false;
+    // trim() removes exactly what \s matches, U+00A0 (how &nbsp; reads as text) included.
+    if (node.nodeValue!.trim() !== '') return false;
   }
   return true;
 }

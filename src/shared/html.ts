@@ -16,11 +16,21 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): string 
   return s;
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Partial<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Escapes a value for use as text or inside a quoted attribute. */
 export function text(v: string | number | null | undefined): string {
-  return v == null ? '' : String(v).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+  if (v == null) return '';
+  const s = String(v);
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < s.length; i++) {
+    const entity = ENTITIES[s[i]];
+    if (entity === undefined) continue;
+    out += s.slice(from, i) + entity;
+    from = i + 1;
+  }
+  return from === 0 ? s : out + s.slice(from);
 }
 
 /** True for null, undefined and the empty text. */

@@ -80,7 +80,7 @@ describe('sub-question index', () => {
   test('plain decimal positions only', () => {
     assert.equal(entryAt(record, '0').key, 'a');
     assert.equal(entryAt(record, 1).key, 'b');
-    for (const bad of ['01', '2', '-1', '1.0', ' 1', '', null, undefined, '1e0']) {
+    for (const bad of ['01', '00', '2', '-1', '1.0', ' 1', '1\n', '', '\u0661', null, undefined, '1e0']) {
       assert.throws(() => entryAt(record, bad), `index ${String(bad)}`);
     }
     assert.throws(() => entryAt({}, '0'));
