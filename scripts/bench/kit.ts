@@ -17,17 +17,6 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/**
- * Mean of the middle 80 %: steadier than the median on timers coarsened to 0.1 ms, and a stray
- * collection or scheduling pause does not count.
- */
-export function trimmedMean(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const cut = Math.floor(s.length / 10);
-  const kept = s.slice(cut, s.length - cut);
-  return kept.reduce((a, b) => a + b, 0) / kept.length;
-}
-
 export const fileBytes = (treePath: string): number => statSync(resolve(DIST, treePath)).size;
 
 export const ms = (v: number): string => `${v.toFixed(2)} ms`;

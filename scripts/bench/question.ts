@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { kinds, type KindName } from '../../src/question/kinds.ts';
 import type { QuestionRecord } from '../../src/question/record.ts';
-import { DIST, fileBytes, ms, runUninspected, scriptLiteral, trimmedMean, type Bench } from './kit.ts';
+import { DIST, fileBytes, median, ms, runUninspected, scriptLiteral, type Bench } from './kit.ts';
 
 const RUNS = 15;
 // Loads in a frame are quick, so the measurement without an inspector takes more of them.
@@ -116,7 +116,7 @@ async function measureInspected(browser: Browser, row: Row): Promise<Timing & { 
     await bare.close();
   }
   await context.close();
-  return { startup: trimmedMean(startup), floor: trimmedMean(floor), markup };
+  return { startup: median(startup), floor: median(floor), markup };
 }
 
 /**
@@ -156,7 +156,7 @@ const load = (src) => new Promise((done) => {
 })();
 </script>`;
   const out = (await runUninspected(files, 'driver.html')) as [number[], number[]][];
-  return out.map(([startup, floor]) => ({ startup: trimmedMean(startup), floor: trimmedMean(floor) }));
+  return out.map(([startup, floor]) => ({ startup: median(startup), floor: median(floor) }));
 }
 
 function pageBytes(kind: string): { script: number; style: number } {
