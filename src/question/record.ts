@@ -1,3 +1,5 @@
+import { isPlainDecimal } from '../shared/html.ts';
+
 export type Letter = 'A' | 'B' | 'C' | 'D';
 export const LETTERS: readonly Letter[] = ['A', 'B', 'C', 'D'];
 
@@ -41,19 +43,10 @@ export const optionField = (x: Letter): 'imageOptionaHtml' | 'imageOptionbHtml' 
 
 export const markField = (x: Letter): 'Aclass' | 'Bclass' | 'Cclass' | 'Dclass' => `${x}class`;
 
-const isDigit = (c: string): boolean => c >= '0' && c <= '9';
-
-/** "0", or decimal digits without a leading zero. */
-function isPlainIndex(s: string): boolean {
-  if (s === '' || (s[0] === '0' && s.length > 1)) return false;
-  for (const c of s) if (!isDigit(c)) return false;
-  return true;
-}
-
 /** The entry at a 0-based position written as plain decimal digits without leading zeros. */
 export function entryAt(record: QuestionRecord, index: unknown): QuestionRecord {
   const text = typeof index === 'number' ? String(index) : index;
-  if (typeof text !== 'string' || !isPlainIndex(text)) throw new Error(`no entry at index ${String(index)}`);
+  if (typeof text !== 'string' || !isPlainDecimal(text)) throw new Error(`no entry at index ${String(index)}`);
   const list = record.subQuestions;
   if (!Array.isArray(list)) throw new Error('case record without subQuestions');
   const entry = list[Number(text)];

@@ -33,6 +33,13 @@ export function text(v: string | number | null | undefined): string {
   return from === 0 ? s : out + s.slice(from);
 }
 
+/** True for "0" and for decimal digits without a leading zero. */
+export function isPlainDecimal(s: string): boolean {
+  if (s === '' || (s[0] === '0' && s.length > 1)) return false;
+  for (const c of s) if (c < '0' || c > '9') return false;
+  return true;
+}
+
 /** True for null, undefined and the empty text. */
 export const blank = (v: unknown): boolean => v == null || v === '';
 

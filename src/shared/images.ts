@@ -1,5 +1,6 @@
 // Picture address rules shared by the question, card and Q&A pages.
 import { findBridge, type BridgeName } from './host.ts';
+import { isPlainDecimal } from './html.ts';
 import { settings, webHostRoot } from './settings.ts';
 
 /** Question-image base: web host root + "img/questions/". */
@@ -32,7 +33,7 @@ export function replaceTablePlaceholders(root: ParentNode, encriptKey: unknown):
   for (const holder of holders) {
     const text = (holder.textContent ?? '').trim();
     // Only a positive whole number names a picture; anything else stays as written.
-    if (!/^[1-9]\d*$/.test(text)) continue;
+    if (text === '0' || !isPlainDecimal(text)) continue;
     holder.innerHTML = getImageHtml(encriptKey, Number(text) - 1);
   }
 }

@@ -33,10 +33,10 @@ describe('relative picture fixing by generation', () => {
 });
 
 test('table-image placeholders become pictures that stay as they are and zoom to the image host', async () => {
-  const stem = '<div class="xqquestiontableimage">1</div><div class="xqquestiontableimage">3</div><div class="xqquestiontableimage">x</div>';
+  const stem = '<div class="xqquestiontableimage">1</div><div class="xqquestiontableimage">3</div><div class="xqquestiontableimage">x</div><div class="xqquestiontableimage">0</div><div class="xqquestiontableimage">02</div>';
   const host = await openQuestion(browser(), 'v2-question-detail', { query: { questionId: '1' }, record: question({ imageQuestionHtml: stem }) });
   const pics = await host.page.$$eval('.xqquestiontableimage', (els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? e.textContent));
-  assert.deepEqual(pics, [`${WEB}img/questions/ab/${KEY}.0.png`, `${WEB}img/questions/ab/${KEY}.2.png`, 'x']);
+  assert.deepEqual(pics, [`${WEB}img/questions/ab/${KEY}.0.png`, `${WEB}img/questions/ab/${KEY}.2.png`, 'x', '0', '02']);
   await host.advance(800);
   await host.tap('.xqquestiontableimage >> nth=1 >> img');
   assert.deepEqual(await host.callLines(), ['getQuestionText()', `loadImage(${JSON.stringify(`${QIMG}ab/${KEY}.2.png`)})`]);
