@@ -51,33 +51,39 @@ function caseOf(n: number): QuestionRecord {
   return { ...typical(), subQuestions: Array.from({ length: n }, (_, i) => entry(i)) };
 }
 
+// Marks a timed span: the page clock under Playwright, performance marks without an inspector (their
+// first use is paid before the span starts).
+type Clock = 'now' | 'marks';
+const WARM = "performance.mark('warm');";
+
 // The bridge answers the record and a fixed answer state; start-up is timed from the record getter's
 // answer to the end of the page's own ready listener, past the microtasks that follow it.
-const instrument = (text: string) => `
+const instrument = (text: string, clock: Clock) => `
 (() => {
+  ${clock === 'marks' ? WARM : ''}
   let answered = 0;
   window.questionJsInterface = new Proxy({}, { get: (_t, m) => (...a) => {
-    if (m === 'getQuestionText') { answered = performance.now(); return ${scriptLiteral(text)}; }
+    if (m === 'getQuestionText') { ${clock === 'marks' ? "performance.mark('startup:start')" : 'answered = performance.now()'}; return ${scriptLiteral(text)}; }
     if (m === 'isSubAnswered' || m === 'isAnswered') return true;
     if (m.startsWith('getSub') || m === 'getQuestionAnswer' || m === 'getStudentAnswer') return 'B';
     return undefined;
   } });
   // Registered after the page's own ready listener, so it runs when start-up has finished.
-  document.addEventListener('DOMContentLoaded', () => { window.__startup = performance.now() - answered; });
+  document.addEventListener('DOMContentLoaded', () => { ${clock === 'marks' ? "performance.mark('startup:end')" : 'window.__startup = performance.now() - answered'}; });
 })();`;
 
 // The floor, run in a page of the same kind whose start-up found no bridge: JSON.parse of the
 // record and one innerHTML of the markup start-up rendered, past the microtasks in which its
 // pictures start loading. Both strings are literals, as the record is in the timed page.
-const floorTimer = (text: string, markup: string) => `async () => {
+const floorTimer = (text: string, markup: string, clock: Clock) => `async () => {
   const text = ${scriptLiteral(text)};
   const markup = ${scriptLiteral(markup)};
   const el = document.getElementById('opQuestionContent');
-  const t0 = performance.now();
+  ${clock === 'marks' ? "performance.mark('floor:start')" : 'const t0 = performance.now()'};
   JSON.parse(text);
   el.innerHTML = markup;
   await null;
-  return performance.now() - t0;
+  ${clock === 'marks' ? "performance.mark('floor:end')" : 'return performance.now() - t0'};
 }`;
 
 interface Row {
@@ -105,13 +111,13 @@ async function measureInspected(browser: Browser, row: Row): Promise<Timing & { 
   let markup = '';
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
-    await page.addInitScript({ content: instrument(text) });
+    await page.addInitScript({ content: instrument(text, 'now') });
     await page.goto(pageUrl(row));
     startup.push(await page.evaluate(() => (window as unknown as { __startup: number }).__startup));
     markup ||= await page.$eval('#opQuestionContent', (el) => el.innerHTML);
     const bare = await context.newPage();
     await bare.goto(pageUrl(row));
-    floor.push(await bare.evaluate<number>(`(${floorTimer(text, markup)})()`));
+    floor.push(await bare.evaluate<number>(`(${floorTimer(text, markup, 'now')})()`));
     await page.close();
     await bare.close();
   }
@@ -122,7 +128,8 @@ async function measureInspected(browser: Browser, row: Row): Promise<Timing & { 
 /**
  * As the host runs the pages, with no inspector attached: each row's timed page and floor page load
  * in turn in fresh frames of one driver page. They are copies of the built page with the
- * instrument first in its head and a base address pointing into the tree.
+ * instrument first in its head and a base address pointing into the tree; each tells the driver
+ * when it has been timed.
  */
 async function measureUninspected(rows: (Row & { markup: string })[]): Promise<Timing[]> {
   const files: Record<string, string> = {};
@@ -130,33 +137,38 @@ async function measureUninspected(rows: (Row & { markup: string })[]): Promise<T
     const page = readFileSync(resolve(DIST, `${row.kind}.html`), 'utf8');
     const withScript = (script: string) => page.replace('<head>', `<head><base href="${pathToFileURL(DIST).href}/"><script>${script}</script>`);
     const text = JSON.stringify(row.record);
-    files[`startup${i}.html`] = withScript(`${instrument(text)}
-document.addEventListener('DOMContentLoaded', () => parent.postMessage(window.__startup, '*'));`);
-    files[`floor${i}.html`] = withScript(`addEventListener('load', () => setTimeout(async () => parent.postMessage(await (${floorTimer(text, row.markup)})(), '*')));`);
+    files[`startup${i}.html`] = withScript(`${instrument(text, 'marks')}
+document.addEventListener('DOMContentLoaded', () => parent.postMessage('timed', '*'));`);
+    files[`floor${i}.html`] = withScript(`${WARM}
+addEventListener('load', () => setTimeout(async () => { await (${floorTimer(text, row.markup, 'marks')})(); parent.postMessage('timed', '*'); }));`);
   });
   files['driver.html'] = `<!DOCTYPE html><body><script>
 const rows = ${JSON.stringify(rows.map((row, i) => [`startup${i}.html${query(row)}`, `floor${i}.html${query(row)}`]))};
 const load = (src) => new Promise((done) => {
   const frame = document.createElement('iframe');
-  onmessage = (e) => { frame.remove(); done(e.data); };
+  onmessage = () => { frame.remove(); done(); };
   frame.src = src;
   document.body.append(frame);
 });
 (async () => {
-  const out = [];
   for (const [startup, floor] of rows) {
-    const times = [[], []];
     for (let i = 0; i < ${UNINSPECTED_RUNS}; i++) {
-      times[0].push(await load(startup));
-      times[1].push(await load(floor));
+      await load(startup);
+      await load(floor);
     }
-    out.push(times);
   }
-  console.log('RESULT ' + JSON.stringify(out));
+  document.title = 'done';
 })();
 </script>`;
-  const out = (await runUninspected(files, 'driver.html')) as [number[], number[]][];
-  return out.map(([startup, floor]) => ({ startup: median(startup), floor: median(floor) }));
+  const spans = await runUninspected(files, 'driver.html');
+  for (const name of ['startup', 'floor']) {
+    if (spans[name]?.length !== rows.length * UNINSPECTED_RUNS) throw new Error(`${spans[name]?.length ?? 0} ${name} spans recorded, ${rows.length * UNINSPECTED_RUNS} loaded`);
+  }
+  // Rows ran one after another, each with the same number of loads.
+  return rows.map((_, i) => {
+    const part = (name: string) => spans[name].slice(i * UNINSPECTED_RUNS, (i + 1) * UNINSPECTED_RUNS);
+    return { startup: median(part('startup')), floor: median(part('floor')) };
+  });
 }
 
 function pageBytes(kind: string): { script: number; style: number } {
