@@ -92,7 +92,7 @@ const bench: Bench = async (browser) => {
     const t = await measureSave(host, 21);
     results.push(t);
     console.log(`load, ${embeds} embeds (not a target): ${ms(load)}, idle after ${ms(settle)} more`);
-    console.log(`save, ${embeds} embeds in ${(t.bytes / 1024).toFixed(0)} KB saved: ${ms(t.save)} (innerHTML floor ${ms(t.floor)}, ${(t.save / t.floor).toFixed(2)}x; target within 3x)`);
+    console.log(`save, ${embeds} embeds in ${(t.bytes / 1024).toFixed(0)} KB saved: ${ms(t.save)} (innerHTML floor ${ms(t.floor)}, ${(t.save / t.floor).toFixed(2)}x${embeds === 2000 ? '; target within 3x' : '; the base of the growth below'})`);
     if (embeds === 2000) {
       await host.page.evaluate(() => ((window as unknown as { __ticks: number[] }).__ticks.length = 0));
       await host.page.waitForTimeout(2100);
