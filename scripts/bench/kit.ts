@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import type { Readable, Writable } from 'node:stream';
 import { join, resolve } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { chromiumPath } from '../../test/support/browser.ts';
@@ -30,7 +30,6 @@ export type Spans = Record<string, number[]>;
 
 interface TraceEvent {
   name: string;
-  ph: string;
   ts: number;
 }
 
@@ -40,7 +39,7 @@ export function spansOf(events: TraceEvent[]): Spans {
   const spans: Spans = {};
   for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
     const m = /^(.+):(start|end)$/.exec(e.name);
-    if (!m || e.ph === 'e') continue;
+    if (!m) continue;
     const [, name, edge] = m;
     if (edge === 'start') open[name] = e.ts;
     else if (open[name] !== undefined) {
@@ -72,10 +71,8 @@ export async function runUninspected(files: Record<string, string>, driver: stri
     try {
       const cdp = devtoolsPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
       await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink.user_timing'] }, transferMode: 'ReturnAsStream', streamFormat: 'json' });
-      const { targetInfos } = await cdp.send('Target.getTargets') as { targetInfos: { targetId: string; type: string; title: string }[] };
-      const tab = targetInfos.find((t) => t.type === 'page')!.targetId;
+      // Opened once tracing runs, beside the blank first tab.
       const { targetId } = await cdp.send('Target.createTarget', { url: pathToFileURL(join(dir, driver)).href }) as { targetId: string };
-      await cdp.send('Target.closeTarget', { targetId: tab });
       const deadline = Date.now() + 300_000;
       for (;;) {
         const { targetInfo } = await cdp.send('Target.getTargetInfo', { targetId }) as { targetInfo: { title: string } };

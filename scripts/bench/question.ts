@@ -51,40 +51,42 @@ function caseOf(n: number): QuestionRecord {
   return { ...typical(), subQuestions: Array.from({ length: n }, (_, i) => entry(i)) };
 }
 
-// Marks a timed span: the page clock under Playwright, performance marks without an inspector (their
-// first use is paid before the span starts).
-type Clock = 'now' | 'marks';
+// Both columns time with performance marks: the page reads them under Playwright, the browser's
+// tracing records them without an inspector. Their first use is paid before a span starts.
 const WARM = "performance.mark('warm');";
 
 // The bridge answers the record and a fixed answer state; start-up is timed from the record getter's
 // answer to the end of the page's own ready listener, past the microtasks that follow it.
-const instrument = (text: string, clock: Clock) => `
+const instrument = (text: string) => `
 (() => {
-  ${clock === 'marks' ? WARM : ''}
-  let answered = 0;
+  ${WARM}
   window.questionJsInterface = new Proxy({}, { get: (_t, m) => (...a) => {
-    if (m === 'getQuestionText') { ${clock === 'marks' ? "performance.mark('startup:start')" : 'answered = performance.now()'}; return ${scriptLiteral(text)}; }
+    if (m === 'getQuestionText') { performance.mark('startup:start'); return ${scriptLiteral(text)}; }
     if (m === 'isSubAnswered' || m === 'isAnswered') return true;
     if (m.startsWith('getSub') || m === 'getQuestionAnswer' || m === 'getStudentAnswer') return 'B';
     return undefined;
   } });
   // Registered after the page's own ready listener, so it runs when start-up has finished.
-  document.addEventListener('DOMContentLoaded', () => { ${clock === 'marks' ? "performance.mark('startup:end')" : 'window.__startup = performance.now() - answered'}; });
+  document.addEventListener('DOMContentLoaded', () => performance.mark('startup:end'));
 })();`;
 
 // The floor, run in a page of the same kind whose start-up found no bridge: JSON.parse of the
 // record and one innerHTML of the markup start-up rendered, past the microtasks in which its
 // pictures start loading. Both strings are literals, as the record is in the timed page.
-const floorTimer = (text: string, markup: string, clock: Clock) => `async () => {
+const floorTimer = (text: string, markup: string) => `async () => {
   const text = ${scriptLiteral(text)};
   const markup = ${scriptLiteral(markup)};
   const el = document.getElementById('opQuestionContent');
-  ${clock === 'marks' ? "performance.mark('floor:start')" : 'const t0 = performance.now()'};
+  performance.mark('floor:start');
   JSON.parse(text);
   el.innerHTML = markup;
   await null;
-  ${clock === 'marks' ? "performance.mark('floor:end')" : 'return performance.now() - t0'};
+  performance.mark('floor:end');
 }`;
+
+/** In the page: ms between its marks `name:start` and `name:end`. */
+const pageSpan = (name: string): number =>
+  performance.getEntriesByName(`${name}:end`)[0].startTime - performance.getEntriesByName(`${name}:start`)[0].startTime;
 
 interface Row {
   name: string;
@@ -111,13 +113,14 @@ async function measureInspected(browser: Browser, row: Row): Promise<Timing & { 
   let markup = '';
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
-    await page.addInitScript({ content: instrument(text, 'now') });
+    await page.addInitScript({ content: instrument(text) });
     await page.goto(pageUrl(row));
-    startup.push(await page.evaluate(() => (window as unknown as { __startup: number }).__startup));
+    startup.push(await page.evaluate(pageSpan, 'startup'));
     markup ||= await page.$eval('#opQuestionContent', (el) => el.innerHTML);
     const bare = await context.newPage();
     await bare.goto(pageUrl(row));
-    floor.push(await bare.evaluate<number>(`(${floorTimer(text, markup, 'now')})()`));
+    await bare.evaluate(`(${floorTimer(text, markup)})()`);
+    floor.push(await bare.evaluate(pageSpan, 'floor'));
     await page.close();
     await bare.close();
   }
@@ -137,10 +140,10 @@ async function measureUninspected(rows: (Row & { markup: string })[]): Promise<T
     const page = readFileSync(resolve(DIST, `${row.kind}.html`), 'utf8');
     const withScript = (script: string) => page.replace('<head>', `<head><base href="${pathToFileURL(DIST).href}/"><script>${script}</script>`);
     const text = JSON.stringify(row.record);
-    files[`startup${i}.html`] = withScript(`${instrument(text, 'marks')}
+    files[`startup${i}.html`] = withScript(`${instrument(text)}
 document.addEventListener('DOMContentLoaded', () => parent.postMessage('timed', '*'));`);
     files[`floor${i}.html`] = withScript(`${WARM}
-addEventListener('load', () => setTimeout(async () => { await (${floorTimer(text, row.markup, 'marks')})(); parent.postMessage('timed', '*'); }));`);
+addEventListener('load', () => setTimeout(async () => { await (${floorTimer(text, row.markup)})(); parent.postMessage('timed', '*'); }));`);
   });
   files['driver.html'] = `<!DOCTYPE html><body><script>
 const rows = ${JSON.stringify(rows.map((row, i) => [`startup${i}.html${query(row)}`, `floor${i}.html${query(row)}`]))};
