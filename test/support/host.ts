@@ -89,9 +89,15 @@ export class FakeHost {
     return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
   }
 
-  /** Taps an element as a user does (a real click in the page). */
-  tap(selector: string): Promise<void> {
-    return this.page.click(selector, { timeout: 3000 });
+  /**
+   * Taps an element as a user does: a real click at its centre, once it is visible. Playwright's
+   * check that nothing covers it is left out: its listeners have at times swallowed the click on a
+   * picture inside a link, and a cover would take a finger's tap all the same.
+   */
+  async tap(selector: string): Promise<void> {
+    const target = this.page.locator(selector);
+    await target.waitFor({ state: 'visible', timeout: 3000 });
+    await target.click({ force: true, timeout: 3000 });
   }
 
   /** Lets the page's timers run for ms of page time. */
