@@ -81,10 +81,13 @@ function measureSave(host: FakeHost, runs: number): Promise<Timing> {
   }, runs);
 }
 
+// The save target is set on the larger note; the smaller one is the base of the growth line.
+const TARGET_EMBEDS = 2000;
+
 const bench: Bench = async (browser) => {
   const sizes: [number, number][] = [
     [200, 20],
-    [2000, 200],
+    [TARGET_EMBEDS, 200],
   ];
   const results: Timing[] = [];
   for (const [embeds, kb] of sizes) {
@@ -92,8 +95,8 @@ const bench: Bench = async (browser) => {
     const t = await measureSave(host, 21);
     results.push(t);
     console.log(`load, ${embeds} embeds (not a target): ${ms(load)}, idle after ${ms(settle)} more`);
-    console.log(`save, ${embeds} embeds in ${(t.bytes / 1024).toFixed(0)} KB saved: ${ms(t.save)} (innerHTML floor ${ms(t.floor)}, ${(t.save / t.floor).toFixed(2)}x${embeds === 2000 ? '; target within 3x' : '; the base of the growth below'})`);
-    if (embeds === 2000) {
+    console.log(`save, ${embeds} embeds in ${(t.bytes / 1024).toFixed(0)} KB saved: ${ms(t.save)} (innerHTML floor ${ms(t.floor)}, ${(t.save / t.floor).toFixed(2)}x${embeds === TARGET_EMBEDS ? '; target within 3x' : '; the base of the growth below'})`);
+    if (embeds === TARGET_EMBEDS) {
       await host.page.evaluate(() => ((window as unknown as { __ticks: number[] }).__ticks.length = 0));
       await host.page.waitForTimeout(2100);
       const ticks = (await host.page.evaluate(() => (window as unknown as { __ticks: number[] }).__ticks)) as number[];
