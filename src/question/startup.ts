@@ -32,9 +32,9 @@ interface AnswerState {
 
 /** Fix-ups over freshly rendered content: picture addresses, picture taps, blank paragraphs. */
 function fixUp(root: ParentNode, k: PageKind): void {
-  const images = [...root.querySelectorAll('img')];
-  fixRelativeImages(images, k.generation === 1 ? KEEP_GEN1 : KEEP_GEN2, original_img_host);
-  bindImageTaps(images, 'questionJsInterface');
+  fixRelativeImages(root.querySelectorAll('img'), k.generation === 1 ? KEEP_GEN1 : KEEP_GEN2, original_img_host);
+  // On the page, which the content joins, rather than on each picture.
+  bindImageTaps(document, 'questionJsInterface');
   hideBlankParagraphs(root);
 }
 

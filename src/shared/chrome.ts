@@ -29,11 +29,11 @@ const TEXT_NODE = 3;
 
 /** A paragraph is blank when its markup is only white space and &nbsp;. */
 function isBlank(p: HTMLParagraphElement): boolean {
-  for (let node = p.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType !== TEXT_NODE) return false;
-    // trim() removes exactly what \s matches, U+00A0 (how &nbsp; reads as text) included.
-    if (node.nodeValue!.trim() !== '') return false;
-  }
+  // trim() removes exactly what \s matches, U+00A0 (how &nbsp; reads as text) included. These two
+  // tests settle most paragraphs without a look at their child nodes, which costs more.
+  if (p.childElementCount !== 0 || p.textContent!.trim() !== '') return false;
+  // A comment is markup too.
+  for (let node = p.firstChild; node; node = node.nextSibling) if (node.nodeType !== TEXT_NODE) return false;
   return true;
 }
 

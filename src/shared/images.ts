@@ -51,13 +51,14 @@ export function fixRelativeImages(images: Iterable<HTMLImageElement>, keep: read
   }
 }
 
-/** Every picture opens large through the bridge; the tap itself goes on (a picture in a link follows it). */
-export function bindImageTaps(images: Iterable<HTMLImageElement>, bridgeName: BridgeName & ('questionJsInterface' | 'cardDetailJsInterface' | 'qaDetail')): void {
-  for (const img of images) {
-    img.addEventListener('click', () => {
-      const b = findBridge(bridgeName);
-      if (!b) return;
-      b.loadImage(zoomRewrite(img.getAttribute('src') ?? ''));
-    });
-  }
+/** Every picture under `root` opens large through the bridge; the tap itself goes on (a picture in a link follows it). */
+export function bindImageTaps(root: Node, bridgeName: BridgeName & ('questionJsInterface' | 'cardDetailJsInterface' | 'qaDetail')): void {
+  // One listener for all pictures: one on each would cost start-up time in proportion to the pictures.
+  root.addEventListener('click', (e) => {
+    const img = e.target;
+    if (!(img instanceof HTMLImageElement)) return;
+    const b = findBridge(bridgeName);
+    if (!b) return;
+    b.loadImage(zoomRewrite(img.getAttribute('src') ?? ''));
+  });
 }
