@@ -43,17 +43,19 @@ test('table-image placeholders become pictures that stay as they are and zoom to
   await host.done();
 });
 
-test('a picture under img/source opens unchanged; a picture inside an option also taps the option', async () => {
+test('a picture under img/source opens unchanged; a picture inside an option also taps the option; other taps open nothing', async () => {
   const host = await openQuestion(browser(), 'question-detail', {
     query: { questionId: '5' },
-    record: question({ imageQuestionHtml: '<img id="p" src="p.png">', imageOptionbHtml: '<img id="o" src="o.png">' }),
+    record: question({ imageQuestionHtml: '<p id="t">stem</p><img id="p" src="p.png">', imageOptionbHtml: '<img id="o" src="o.png">' }),
   });
   await host.advance(800);
   await host.tap('#p');
+  await host.tap('#t');
   await host.tap('#o');
+  await host.tap('li.option.c a');
   assert.deepEqual((await host.callLines()).slice(1), [`loadImage("${WEB}img/source/p.png")`, `loadImage("${WEB}img/source/o.png")`]);
-  assert.deepEqual(await host.followedLinks(), ['select://5_B']);
-  assert.ok(await host.page.locator('li.option.b.active').count());
+  assert.deepEqual(await host.followedLinks(), ['select://5_B', 'select://5_C']);
+  assert.ok(await host.page.locator('li.option.c.active').count());
   await host.done();
 });
 
