@@ -1,5 +1,5 @@
 // Picture address rules shared by the question, card and Q&A pages.
-import { findBridge, type BridgeName } from './host.ts';
+import { findBridge } from './host.ts';
 import { isPlainDecimal } from './html.ts';
 import { settings, webHostRoot } from './settings.ts';
 
@@ -51,8 +51,11 @@ export function fixRelativeImages(images: Iterable<HTMLImageElement>, keep: read
   }
 }
 
-/** Every picture under `root` opens large through the bridge; the tap itself goes on (a picture in a link follows it). */
-export function bindImageTaps(root: Node, bridgeName: BridgeName & ('questionJsInterface' | 'cardDetailJsInterface' | 'qaDetail')): void {
+/**
+ * Every picture under `root` of a question page opens large through the bridge; the tap itself goes
+ * on (a picture in a link follows it). The card and Q&A pages bind their own taps, by their own rules.
+ */
+export function bindImageTaps(root: Node, bridgeName: 'questionJsInterface'): void {
   // One listener for all pictures: one on each would cost start-up time in proportion to the pictures.
   root.addEventListener('click', (e) => {
     const img = e.target;
