@@ -1,6 +1,8 @@
 // The question templates: opQuestionBodyTemplate (body pages) and opQuestionTemplate (detail,
-// sub-question and mock pages). Record HTML is inserted as markup.
-import { blank, html, text } from '../shared/html.ts';
+// sub-question and mock pages). Record HTML is inserted as markup. The literals are untagged: a
+// tagged one builds its strings arrays at its first run in each page, which start-up would pay
+// at every call site.
+import { blank, part, text } from '../shared/html.ts';
 import { pairRate } from '../shared/rates.ts';
 import { isMock, isSub, type PageKind } from './kinds.ts';
 import { LETTERS, markField, optionField, type Letter, type QuestionRecord } from './record.ts';
@@ -12,15 +14,15 @@ const hideFor = (q: QuestionRecord): string => (HIDDEN_TYPES.includes(q.type ?? 
 
 function header(q: QuestionRecord, k: PageKind): string {
   const typeName = k.generation === 2 ? ` ${blank(q.rawTypeName) ? '' : `(${q.rawTypeName})`}` : '';
-  return html`<div id="headerDiv" class="panel-head bottom-line"><span class="header-label">NO.XQ${q.key}${typeName}</span></div>`;
+  return `<div id="headerDiv" class="panel-head bottom-line"><span class="header-label">NO.XQ${part(q.key)}${typeName}</span></div>`;
 }
 
 function body(q: QuestionRecord, k: PageKind): string {
   const source = k.generation === 2 && !isMock(k) && !blank(q.questionFrom)
-    ? html`<div class="question-from">题目来源: ${q.questionFrom}</div>`
+    ? `<div class="question-from">题目来源: ${part(q.questionFrom)}</div>`
     : '';
-  const title = k.role === 'body' || isSub(k) ? q.titleHtml : '';
-  return html`<div id="questionBodyDiv">${source}${title}${q.imageQuestionHtml}</div>`;
+  const title = k.role === 'body' || isSub(k) ? part(q.titleHtml) : '';
+  return `<div id="questionBodyDiv">${source}${title}${part(q.imageQuestionHtml)}</div>`;
 }
 
 export function optionLink(q: QuestionRecord, k: PageKind, x: Letter): string {
@@ -32,44 +34,44 @@ function options(q: QuestionRecord, k: PageKind): string {
   const checkbox = k.multiple && q.isMultiple === 'true' ? ' checkbox' : '';
   const head = q.imageOption0Html === '' ? ' hide' : '';
   const headRow = mock
-    ? html`<li class="option 0 title${head}">${q.imageOption0Html}</li>`
-    : html`<li class="option 0 title${head}"><a href="#">${q.imageOption0Html}</a></li>`;
+    ? `<li class="option 0 title${head}">${part(q.imageOption0Html)}</li>`
+    : `<li class="option 0 title${head}"><a href="#">${part(q.imageOption0Html)}</a></li>`;
   const rows = LETTERS.map((x) => {
     const content = q[optionField(x)];
     // The first generation always has A to C; D, and every second-generation row, only with content.
     const shown = k.generation === 1 && x !== 'D' ? true : !blank(content);
     if (!shown) return '';
     const mark = mock ? q[markField(x)] : '';
-    return html`<li class="option ${x.toLowerCase()}${mark ? ` ${mark}` : ''}"><a href="${text(optionLink(q, k, x))}">${content}</a>${mock ? '<span class="triangle"></span>' : ''}</li>`;
+    return `<li class="option ${x.toLowerCase()}${mark ? ` ${mark}` : ''}"><a href="${text(optionLink(q, k, x))}">${part(content)}</a>${mock ? '<span class="triangle"></span>' : ''}</li>`;
   });
-  return html`<div id="questionOptionsDiv" class="panel${hideFor(q)}"><ul class="answer${checkbox}">${headRow}${rows}</ul></div>`;
+  return `<div id="questionOptionsDiv" class="panel${hideFor(q)}"><ul class="answer${checkbox}">${headRow}${rows.join('')}</ul></div>`;
 }
 
 function statCell(id: string, value: unknown, label: string, tone: string): string {
-  return html`<td><div id="${id}" class="stat-value ${tone}">${String(value)}</div><small class="stat-label">${label}</small></td>`;
+  return `<td><div id="${id}" class="stat-value ${tone}">${String(value)}</div><small class="stat-label">${label}</small></td>`;
 }
 
 function statistics(q: QuestionRecord): string {
   const table = (title: string, right: string, wrong: string, rate: string, r = 0, w = 0): string =>
-    html`<p class="stat-title">${title}</p><table class="stat-table"><tr>${statCell(right, r, '做对次数', 'green')}${statCell(wrong, w, '做错次数', 'red')}${statCell(rate, pairRate(r, w), '正确率', 'blue')}</tr></table>`;
+    `<p class="stat-title">${title}</p><table class="stat-table"><tr>${statCell(right, r, '做对次数', 'green')}${statCell(wrong, w, '做错次数', 'red')}${statCell(rate, pairRate(r, w), '正确率', 'blue')}</tr></table>`;
   // A section, not a div: a reveal unhides the divs of the block and must leave this one alone.
-  return html`<section class="statistics${hideFor(q)}">${table('个人数据统计', 'personalCorrectCount', 'personalWrongCount', 'personalRate', q.personalCorrectCount, q.personalWrongCount)}${table('全网数据统计', 'correctCount', 'wrongCount', 'rate', q.correctCount, q.wrongCount)}</section>`;
+  return `<section class="statistics${hideFor(q)}">${table('个人数据统计', 'personalCorrectCount', 'personalWrongCount', 'personalRate', q.personalCorrectCount, q.personalWrongCount)}${table('全网数据统计', 'correctCount', 'wrongCount', 'rate', q.correctCount, q.wrongCount)}</section>`;
 }
 
 function reviewLine(q: QuestionRecord): string {
   const line = q.answered
     ? `您选择 ${text(q.studentAnswer)} , 正确答案为: ${text(q.answer)}`
     : `您没有作答该题 , 正确答案为: ${text(q.answer)}`;
-  return html`<div id="questionExplainsTitleDiv">${line}</div>`;
+  return `<div id="questionExplainsTitleDiv">${line}</div>`;
 }
 
 function explanation(q: QuestionRecord, k: PageKind): string {
-  const explain = k.generation === 2 ? html`<p>${q.imageExplainHtml}</p>` : (q.imageExplainHtml ?? '');
+  const explain = k.generation === 2 ? `<p>${part(q.imageExplainHtml)}</p>` : part(q.imageExplainHtml);
   if (isMock(k)) {
-    return html`<div id="questionExplainsDiv"><div class="explain-label">解释 : </div><div class="explain">${explain}</div></div>`;
+    return `<div id="questionExplainsDiv"><div class="explain-label">解释 : </div><div class="explain">${explain}</div></div>`;
   }
   const stats = k.generation === 2 ? statistics(q) : '';
-  return html`<div id="questionExplainsDiv"><div id="showExplain" class="explainTitle">${INITIAL_VERDICT}</div><div class="explain hide">${stats}${explain}</div></div>`;
+  return `<div id="questionExplainsDiv"><div id="showExplain" class="explainTitle">${INITIAL_VERDICT}</div><div class="explain hide">${stats}${explain}</div></div>`;
 }
 
 export function opQuestionBodyTemplate(q: QuestionRecord, k: PageKind): string {

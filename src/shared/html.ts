@@ -16,6 +16,9 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): string 
   return s;
 }
 
+/** A record value in an untagged template: null and undefined insert nothing. */
+export const part = (v: string | number | boolean | null | undefined): string => (v == null ? '' : String(v));
+
 const ENTITIES: Partial<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Escapes a value for use as text or inside a quoted attribute. */

@@ -51,6 +51,21 @@ test('title block and source line appear on their pages only', async () => {
   }
 });
 
+test('absent and null record fields render as empty parts on every template branch', async () => {
+  const missing: Partial<QuestionRecord> = {
+    key: undefined, titleHtml: null, imageQuestionHtml: null, imageOption0Html: null, imageOptionaHtml: null,
+    imageExplainHtml: null, rawTypeName: null, questionFrom: null, personalCorrectCount: undefined,
+  };
+  const kinds: KindName[] = ['question-body', 'v2-question-body', 'question-detail', 'v2-question-detail', 'sub-question-detail', 'mock-question-detail', 'v2-mock-sub-question-detail'];
+  for (const kind of kinds) {
+    const host = await shown(kind, kind.includes('sub') ? caseRecord([missing]) : question(missing), { action: 'showResult' });
+    const content = await host.page.evaluate(() => document.body.innerHTML);
+    assert.equal(/null|undefined/.test(content), false, `${kind}: ${content}`);
+    assert.ok(await host.page.locator('#headerDiv').count(), `${kind} rendered`);
+    await host.done();
+  }
+});
+
 test('an empty source line is left out', async () => {
   const host = await shown('v2-question-detail', question({ questionFrom: '' }));
   assert.equal((await textOf(host, '#questionBodyDiv')).includes('题目来源'), false);
