@@ -38,10 +38,13 @@ export interface QuestionRecord {
   Dclass?: string;
 }
 
-export const optionField = (x: Letter): 'imageOptionaHtml' | 'imageOptionbHtml' | 'imageOptioncHtml' | 'imageOptiondHtml' =>
-  `imageOption${x.toLowerCase() as 'a' | 'b' | 'c' | 'd'}Html`;
+// Field names as constants: names built at run time cost a string-table lookup at each use.
+const OPTION_FIELDS = { A: 'imageOptionaHtml', B: 'imageOptionbHtml', C: 'imageOptioncHtml', D: 'imageOptiondHtml' } as const;
+const MARK_FIELDS = { A: 'Aclass', B: 'Bclass', C: 'Cclass', D: 'Dclass' } as const;
 
-export const markField = (x: Letter): 'Aclass' | 'Bclass' | 'Cclass' | 'Dclass' => `${x}class`;
+export const optionField = (x: Letter): (typeof OPTION_FIELDS)[Letter] => OPTION_FIELDS[x];
+
+export const markField = (x: Letter): (typeof MARK_FIELDS)[Letter] => MARK_FIELDS[x];
 
 /** The entry at a 0-based position written as plain decimal digits without leading zeros. */
 export function entryAt(record: QuestionRecord, index: unknown): QuestionRecord {
