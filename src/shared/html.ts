@@ -25,6 +25,8 @@ const ENTITIES: Partial<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '
 export function text(v: string | number | null | undefined): string {
   if (v == null) return '';
   const s = String(v);
+  // Most values hold none of the five; these native scans cost less than a first run of the loop.
+  if (s.indexOf('&') < 0 && s.indexOf('<') < 0 && s.indexOf('>') < 0 && s.indexOf('"') < 0 && s.indexOf("'") < 0) return s;
   let out = '';
   let from = 0;
   for (let i = 0; i < s.length; i++) {

@@ -10,6 +10,9 @@ test('text escapes the five markup characters and nothing else', () => {
     ['selectsub://1_2_A', 'selectsub://1_2_A'],
     [`a"b'c`, 'a&quot;b&#39;c'],
     ['<&>', '&lt;&amp;&gt;'],
+    ["it's", 'it&#39;s'],
+    ['a>b', 'a&gt;b'],
+    ['"', '&quot;'],
     ['&amp;', '&amp;amp;'],
     ['x𝑥<', 'x𝑥&lt;'],
   ];
