@@ -1,6 +1,7 @@
 // Debug output: unlevelled console lines of a label and a value.
-export function debug(label: string, ...values: unknown[]): void {
-  console.log(label, ...values);
+export function debug(label: string, ...value: [] | [unknown]): void {
+  if (value.length === 0) console.log(label);
+  else console.log(label, value[0]);
 }
 
 /** Runs a start-up; a failure ends it quietly in the debug output instead of as an uncaught error. */
