@@ -38,5 +38,6 @@ function isBlank(p: HTMLParagraphElement): boolean {
 }
 
 export function hideBlankParagraphs(root: ParentNode): void {
-  for (const p of root.querySelectorAll('p')) if (isBlank(p)) p.style.display = 'none';
+  // The hidden attribute, which the page's style sheet makes win over the paragraph's own style.
+  for (const p of root.querySelectorAll('p')) if (isBlank(p)) p.hidden = true;
 }

@@ -59,11 +59,12 @@ test('a picture under img/source opens unchanged; a picture inside an option als
   await host.done();
 });
 
-test('blank paragraphs are hidden; an empty inline element, a line break or a comment keeps its paragraph', async () => {
-  const stem = '<p id="b1"> &nbsp; \n</p><p id="b2"></p><p id="b3">\u3000\t&#x2003;</p><p id="k1"><span></span></p><p id="k2"><br></p><p id="k3">x</p><p id="k4"> <!-- c --> </p>';
+test('blank paragraphs are hidden, also against their own style; an empty inline element, a line break or a comment keeps its paragraph', async () => {
+  const stem = '<p id="b1"> &nbsp; \n</p><p id="b2"></p><p id="b3">\u3000\t&#x2003;</p><p id="b4" style="display: block">&nbsp;</p>' +
+    '<p id="k1"><span></span></p><p id="k2"><br></p><p id="k3">x</p><p id="k4"> <!-- c --> </p>';
   const host = await openQuestion(browser(), 'v2-question-body', { record: question({ imageQuestionHtml: stem }) });
-  const hidden = await host.page.$$eval('#questionBodyDiv p[id]', (ps) => ps.map((p) => `${p.id}:${p.style.display === 'none'}`));
-  assert.deepEqual(hidden, ['b1:true', 'b2:true', 'b3:true', 'k1:false', 'k2:false', 'k3:false', 'k4:false']);
+  const hidden = await host.page.$$eval('#questionBodyDiv p[id]', (ps) => ps.map((p) => `${p.id}:${getComputedStyle(p).display === 'none'}`));
+  assert.deepEqual(hidden, ['b1:true', 'b2:true', 'b3:true', 'b4:true', 'k1:false', 'k2:false', 'k3:false', 'k4:false']);
   await host.done();
 });
 
