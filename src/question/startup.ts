@@ -30,11 +30,9 @@ interface AnswerState {
   studentAnswer: string | null;
 }
 
-/** Fix-ups over freshly rendered content: picture addresses, picture taps, blank paragraphs. */
+/** Fix-ups over freshly rendered content: picture addresses and blank paragraphs (picture taps are the page's). */
 function fixUp(root: ParentNode, k: PageKind): void {
   fixRelativeImages(root.querySelectorAll('img'), k.generation === 1 ? KEEP_GEN1 : KEEP_GEN2, original_img_host);
-  // On the page, which the content joins, rather than on each picture.
-  bindImageTaps(document, 'questionJsInterface');
   hideBlankParagraphs(root);
 }
 
@@ -188,5 +186,7 @@ export function startQuestionPage(name: KindName, extra: Extra = {}): void {
   const k = kinds[name];
   for (const cb of k.callbacks) if (!(cb in extra) && !COMMON.has(cb)) throw new Error(`${name} needs ${cb}`);
   expose(pageGlobals(k, extra));
+  // One listener on the page serves the pictures of every render, the host's own included.
+  bindImageTaps(document, 'questionJsInterface');
   onReady(() => guarded('question page start-up failed', () => start(k)));
 }

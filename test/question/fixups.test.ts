@@ -59,6 +59,16 @@ test('a picture under img/source opens unchanged; a picture inside an option als
   await host.done();
 });
 
+test('a record rendered again by the host opens a tapped picture once', async () => {
+  const record = question({ imageQuestionHtml: '<img id="p" src="p.png">' });
+  const host = await openQuestion(browser(), 'question-detail', { query: { questionId: '5' }, record });
+  await host.call('initQuestionDetail', '5', JSON.stringify(record));
+  await host.advance(800);
+  await host.tap('#p');
+  assert.deepEqual((await host.callLines()).slice(1), [`loadImage("${WEB}img/source/p.png")`]);
+  await host.done();
+});
+
 test('blank paragraphs are hidden, also against their own style; an empty inline element, a line break or a comment keeps its paragraph', async () => {
   const stem = '<p id="b1"> &nbsp; \n</p><p id="b2"></p><p id="b3">\u3000\t&#x2003;</p><p id="b4" style="display: block">&nbsp;</p>' +
     '<p id="k1"><span></span></p><p id="k2"><br></p><p id="k3">x</p><p id="k4"> <!-- c --> </p>';
