@@ -3,11 +3,10 @@
 
 export type Value = string | number | boolean | null | undefined | Value[];
 
-function flat(v: Value): string {
-  if (v == null) return '';
-  if (Array.isArray(v)) return v.map(flat).join('');
-  return String(v);
-}
+/** A record value in an untagged template: null and undefined insert nothing. */
+export const part = (v: string | number | boolean | null | undefined): string => (v == null ? '' : String(v));
+
+const flat = (v: Value): string => (Array.isArray(v) ? v.map(flat).join('') : part(v));
 
 /** Tagged template: joins the parts, inserting values as markup. */
 export function html(strings: TemplateStringsArray, ...values: Value[]): string {
@@ -16,15 +15,11 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): string 
   return s;
 }
 
-/** A record value in an untagged template: null and undefined insert nothing. */
-export const part = (v: string | number | boolean | null | undefined): string => (v == null ? '' : String(v));
-
 const ENTITIES: Partial<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Escapes a value for use as text or inside a quoted attribute. */
 export function text(v: string | number | null | undefined): string {
-  if (v == null) return '';
-  const s = String(v);
+  const s = part(v);
   // Most values hold none of the five; these native scans cost less than a first run of the loop.
   if (s.indexOf('&') < 0 && s.indexOf('<') < 0 && s.indexOf('>') < 0 && s.indexOf('"') < 0 && s.indexOf("'") < 0) return s;
   let out = '';
