@@ -62,6 +62,35 @@ export function percentOf(part: unknown, whole: unknown): number | null {
   return (part / whole) * 100;
 }
 
+/** A finite number as an exact fraction m / 10^k (k ≥ 0), from its shortest decimal form. */
+function decimalOf(v: number): { m: bigint; k: number } {
+  const [, sign, whole, frac = '', exp = '0'] = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(v))!;
+  const k = frac.length - Number(exp);
+  const m = BigInt(sign + whole + frac);
+  return k >= 0 ? { m, k } : { m: m * 10n ** BigInt(-k), k: 0 };
+}
+
+/**
+ * part / whole × 100 to the nearest whole number, halves upward, worked out on exact fractions:
+ * in floating point 29 / 200 × 100 is 14.499…, which would round down. Null when undefined.
+ */
+export function roundedPercent(part: unknown, whole: unknown): number | null {
+  if (percentOf(part, whole) === null) return null;
+  const p = decimalOf(part as number);
+  const w = decimalOf(whole as number);
+  // part/whole = (p.m·10^w.k) / (w.m·10^p.k); round(100·x) = floor((200·num + den) / (2·den)).
+  let num = p.m * 10n ** BigInt(w.k);
+  let den = w.m * 10n ** BigInt(p.k);
+  if (den < 0n) [num, den] = [-num, -den];
+  const top = 200n * num + den;
+  const bottom = 2n * den;
+  const q = top / bottom;
+  return Number(top % bottom < 0n ? q - 1n : q);
+}
+
+/** Whether part / whole × 100 exceeds 50, compared exactly. */
+const overHalf = (part: number, whole: number): boolean => (whole > 0 ? 2 * part > whole : 2 * part < whole);
+
 export interface BookCell {
   /** Classes of the circle. */
   circle: string;
@@ -70,15 +99,14 @@ export interface BookCell {
   average: string;
 }
 
-const shown = (p: number | null): string => (p === null ? '--' : `${frm(p)}%`);
+const shown = (p: number | null): string => (p === null ? '--' : `${p}%`);
 
 /** A book without questions met shows an empty ring and "--" instead of a percentage. */
 export function bookCell(b: BookScore): BookCell {
-  const u = percentOf(b.correctCount, b.totalsCount);
-  const a = percentOf(b.avgCorrect, b.avgTotals);
-  const step = u === null ? 0 : Math.round(u);
+  const u = roundedPercent(b.correctCount, b.totalsCount);
+  const a = roundedPercent(b.avgCorrect, b.avgTotals);
   return {
-    circle: `progress-circle p${step}${u !== null && u > 50 ? ' over50' : ''}`,
+    circle: `progress-circle p${u ?? 0}${u !== null && overHalf(b.correctCount, b.totalsCount) ? ' over50' : ''}`,
     user: shown(u),
     average: shown(a),
   };

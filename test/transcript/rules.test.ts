@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { arcDegrees, bookCell, frm, getBgImageByScore, getResultBySocre, imgPath, progressArcRules, sharePositions, showsPassRates } from '../../src/transcript/rules.ts';
+import { arcDegrees, bookCell, frm, getBgImageByScore, getResultBySocre, imgPath, progressArcRules, roundedPercent, sharePositions, showsPassRates } from '../../src/transcript/rules.ts';
 import { bookScore } from './fixtures.ts';
 
 describe('score, grade and share background', () => {
@@ -40,10 +40,39 @@ describe('book cells', () => {
     ['no question met', { correctCount: 0, totalsCount: 0 }, 'progress-circle p0', '--', '50%'],
     ['no average', { avgCorrect: 0, avgTotals: 0 }, 'progress-circle p63 over50', '63%', '--'],
     ['counts missing', { correctCount: undefined, totalsCount: undefined }, 'progress-circle p0', '--', '50%'],
+    ['14.5% rounds up', { correctCount: 29, totalsCount: 200, avgCorrect: 57, avgTotals: 200 }, 'progress-circle p15', '15%', '29%'],
+    ['fractional average at a half', { avgCorrect: 28.5, avgTotals: 100 }, 'progress-circle p63 over50', '63%', '29%'],
   ];
   for (const [name, fields, circle, user, average] of cases) {
     test(name, () => assert.deepEqual(bookCell(bookScore(fields)), { circle, user, average }));
   }
+});
+
+describe('percentages round exact halves upward', () => {
+  test('every count c of t up to 1000 where c × 100 / t ends in .5', () => {
+    let halves = 0;
+    let floatWouldMiss = 0;
+    for (let t = 1; t <= 1000; t++) {
+      for (let c = 0; c <= t; c++) {
+        // 100c/t = n + ½ exactly when 200c/t is a whole odd number.
+        if ((200 * c) % t !== 0 || ((200 * c) / t) % 2 === 0) continue;
+        halves++;
+        const up = ((200 * c) / t + 1) / 2;
+        assert.equal(roundedPercent(c, t), up, `${c} of ${t}`);
+        if (Math.round((c / t) * 100) !== up) floatWouldMiss++;
+      }
+    }
+    // The table holds the cases floating point gets wrong (29 of 200 among them).
+    assert.ok(halves > 1000 && floatWouldMiss >= 30, `${halves} halves, ${floatWouldMiss} missed in floating point`);
+  });
+  test('near halves, fractions, odd values', () => {
+    const cases: [unknown, unknown, number | null][] = [
+      [29, 200, 15], [28.5, 100, 29], [0.285, 1, 29], [2.85, 10, 29], [1, 3, 33], [2, 3, 67],
+      [144999, 1000000, 14], [145001, 1000000, 15], [1, 8, 13], [1, 1e21, 0], [5e-7, 1e-6, 50],
+      [0, 5, 0], [3, 0, null], ['1', 2, null], [1, NaN, null], [-1, 8, -12], [1, -8, -12],
+    ];
+    for (const [part, whole, want] of cases) assert.equal(roundedPercent(part, whole), want, `${String(part)} / ${String(whole)}`);
+  });
 });
 
 test('pass rates are left out only when both are loosely zero', () => {

@@ -182,6 +182,17 @@ test('arcs turn by the cell class; p0 draws none; the filled half only past 50',
   await host.done();
 });
 
+test('a cell at an exact half rounds up: 29 of 200 shows p15 and "15%", an average of 57 of 200 "29%"', async () => {
+  const host = await loadTranscript(browser(), { query: USER, record: mockResult({ bookScores: [bookScore({ correctCount: 29, totalsCount: 200, avgCorrect: 57, avgTotals: 200 })] }) });
+  const cell = await host.page.$eval('.book-cell', (c) => {
+    const bar = new DOMMatrixReadOnly(getComputedStyle(c.querySelector('.value-bar')!).transform);
+    return [c.querySelector('.progress-circle')!.className, (c.querySelector('.book-rates') as HTMLElement).innerText, Math.round((Math.atan2(bar.b, bar.a) * 180) / Math.PI)];
+  });
+  // p15 turns the arc by 54 degrees
+  assert.deepEqual(cell, ['progress-circle p15', '15% | 29%', 54]);
+  await host.done();
+});
+
 describe('left-open cases', () => {
   test('a book without questions met shows an empty ring and "--"', async () => {
     const host = await loadTranscript(browser(), { query: USER, record: mockResult({ bookScores: [bookScore({ correctCount: 0, totalsCount: 0, avgCorrect: 0, avgTotals: 0 })] }) });
