@@ -106,7 +106,7 @@ export function bookCell(b: BookScore): BookCell {
   const u = roundedPercent(b.correctCount, b.totalsCount);
   const a = roundedPercent(b.avgCorrect, b.avgTotals);
   return {
-    circle: `progress-circle p${u ?? 0}${u !== null && overHalf(b.correctCount, b.totalsCount) ? ' over50' : ''}`,
+    circle: `progress-circle p${u ?? 0}${u !== null && overHalf(b.correctCount!, b.totalsCount!) ? ' over50' : ''}`,
     user: shown(u),
     average: shown(a),
   };
