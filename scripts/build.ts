@@ -5,7 +5,7 @@ import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promi
 import { dirname, join, posix, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Asset, Manifest, Markup, Page, Rel } from './manifest.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, SettingsError } from './settings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 // Development aids: DIST_DIR builds elsewhere, FAMILIES (comma list of src folders) builds only those.
@@ -145,5 +145,11 @@ export async function buildTree(): Promise<void> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  await buildTree();
+  try {
+    await buildTree();
+  } catch (e) {
+    if (!(e instanceof SettingsError)) throw e;
+    console.error(e.message);
+    process.exitCode = 1;
+  }
 }
