@@ -40,6 +40,44 @@ describe('both network pages show the same screen without a script', () => {
   });
 });
 
+/** WCAG contrast of two computed "rgb(...)" colours. */
+function contrast(fg: string, bg: string): number {
+  const luminance = (c: string) => {
+    const [r, g, b] = c.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('the reload button reads as the page\'s action: its label stands out from its fill', () => {
+  for (const [path, label] of [['msite/error', '.reload a'], ['msite/no-wifi', '.reload']]) {
+    test(path, async () => {
+      const host = await openPage(browser(), path);
+      const colours = await host.page.locator(label).evaluate((el) => {
+        // the first opaque background behind the label
+        let bg = 'rgba(0, 0, 0, 0)';
+        for (let n: Element | null = el; n && /rgba\(.*, 0\)$|transparent/.test(bg); n = n.parentElement) bg = getComputedStyle(n).backgroundColor;
+        return { text: getComputedStyle(el).color, fill: bg, page: getComputedStyle(document.body).backgroundColor };
+      });
+      assert.ok(contrast(colours.text, colours.fill) >= 4.5, `label ${colours.text} on ${colours.fill}: ${contrast(colours.text, colours.fill).toFixed(2)}:1`);
+      // a filled button on the page, not a pale pill that blends into it
+      assert.ok(contrast(colours.fill, colours.page) >= 3, `fill ${colours.fill} on ${colours.page}`);
+      await host.done();
+    });
+  }
+});
+
+test('the error page\'s whole pill is the link', async () => {
+  const host = await openPage(browser(), 'msite/error');
+  const [pill, link] = await Promise.all([host.page.locator('.reload').boundingBox(), host.page.locator('.reload a').boundingBox()]);
+  assert.deepEqual(link, pill);
+  await host.done();
+});
+
 test('the error page hands the reload link to the host and stays', async () => {
   const host = await openPage(browser(), 'msite/error');
   const before = host.page.url();
