@@ -213,3 +213,44 @@ test('the footer picture is a QR code of the official site', async () => {
   assert.equal(jsQR(new Uint8ClampedArray(data), width, height)?.data, settings.OFFICIAL_SITE);
   await host.done();
 });
+
+describe('long names stay inside the user band at 390, 360 and 320 px', () => {
+  const long = { userName: '澜禾学员王小明同学的超长昵称名字再长一点', courseName: 'CFA一级 2030年度全程班 Averyveryverylonglatinwordwithoutspaces' };
+  const cards: [Card, (o: typeof long) => object][] = [['diagnosis_share', statsRecord], ['share_rank', rankingRecord]];
+  for (const [card, record] of cards) {
+    test(card, async () => {
+      for (const width of [390, 360, 320]) {
+        const host = await openPage(browser(), card, { viewport: { width, height: 667 }, bridges: { dataJsInterface: { getDataText: json(record(long)) } } });
+        const at = await host.page.evaluate(() => {
+          const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect().toJSON() as DOMRect;
+          return { scroll: document.documentElement.scrollWidth, client: document.documentElement.clientWidth, band: box('.user-band'), names: [box('#user-name'), box('#course-name')] };
+        });
+        assert.ok(at.scroll <= at.client, `${width}: the card scrolls sideways (${at.scroll} > ${at.client})`);
+        for (const n of at.names) {
+          assert.ok(n.left >= at.band.left && n.right <= at.band.right && n.top >= at.band.top && n.bottom <= at.band.bottom, `${width}: ${JSON.stringify(n)} outside ${JSON.stringify(at.band)}`);
+        }
+        // the cut name ends in an ellipsis and keeps its whole text
+        assert.deepEqual(await host.page.$$eval('#user-name, #course-name', (els) => els.map((e) => getComputedStyle(e).textOverflow)), ['ellipsis', 'ellipsis']);
+        assert.equal(await host.page.textContent('#user-name'), long.userName);
+        await host.done();
+      }
+    });
+  }
+
+  test('a short name is shown whole, in a box at least 30% wide and centred', async () => {
+    for (const width of [390, 360, 320]) {
+      const host = await open('diagnosis_share', json(statsRecord()));
+      await host.page.setViewportSize({ width, height: 667 });
+      const at = await host.page.evaluate(() => {
+        const name = document.getElementById('user-name')!;
+        const box = document.querySelector('.user-box')!.getBoundingClientRect();
+        return { cut: name.scrollWidth > name.clientWidth, out: name.getBoundingClientRect().right > box.right, width: box.width, middle: box.left + box.width / 2 };
+      });
+      assert.equal(at.cut, false, `${width}: 王小明 cut`);
+      assert.equal(at.out, false, `${width}: 王小明 runs out of its box`);
+      assert.ok(at.width >= width * 0.3 - 0.5, `${width}: box ${at.width}`);
+      assert.ok(Math.abs(at.middle - width / 2) < 1, `${width}: centred`);
+      await host.done();
+    }
+  });
+});
