@@ -15,10 +15,10 @@ export function chromiumPath(): string {
   throw new Error('no chromium on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
-export const launchBrowser = (): Promise<Browser> =>
+export const launchBrowser = (extraArgs: string[] = []): Promise<Browser> =>
   chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu', ...extraArgs],
   });
 
 /** Launches a browser before the file's tests and closes it after them. */

@@ -43,6 +43,8 @@ export interface OpenOptions {
   /** Answers remote requests; by default every http(s) picture gets a 1x1 PNG and the rest 404. */
   remote?: (url: string) => { status: number; contentType?: string; body: string | Buffer } | undefined;
   viewport?: { width: number; height: number };
+  /** Runs once the page is set up, just before it loads (for a bench's throttling or timers). */
+  beforeLoad?: (host: FakeHost) => Promise<void>;
 }
 
 const PNG_1X1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -162,6 +164,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
 
   const url = pathToFileURL(resolve(DIST, `${path}.html`));
   for (const [k, v] of Object.entries(options.query ?? {})) if (v !== undefined) url.searchParams.set(k, String(v));
+  await options.beforeLoad?.(host);
   await page.goto(url.href);
   return host;
 }

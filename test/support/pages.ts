@@ -163,12 +163,15 @@ export const mainStates = (): PageState[] => pageStates.filter((s, i) => pageSta
 // Long enough for the loading overlays, the chart's animation and the scroll to an explanation.
 const SETTLE_MS = 2000;
 
+/** How the fake host opens the state's page: its query, bridges and remote answers, on the phone screen. */
+export const openOptions = (s: PageState): OpenOptions => ({ query: s.query, bridges: s.bridges, remote: s.remote, viewport: PHONE });
+
 /**
  * Opens a page in a state as the host does: the record through its bridge, the host's entry call,
  * then the state's steps. On the paused clock (the default) the page's timers run to settle first.
  */
 export async function openState(browser: Browser, s: PageState, o: Pick<OpenOptions, 'clock' | 'viewport'> = {}): Promise<FakeHost> {
-  const host = await openPage(browser, s.page, { query: s.query, bridges: s.bridges, remote: s.remote, viewport: PHONE, ...o });
+  const host = await openPage(browser, s.page, { ...openOptions(s), ...o });
   const settle = (): Promise<void> => (o.clock === false ? Promise.resolve() : host.advance(SETTLE_MS));
   if (s.entry) await host.call(s.entry);
   await settle();
