@@ -9,7 +9,10 @@ import { openState, pageStates, stateName } from '../test/support/pages.ts';
 const OUT = join(import.meta.dirname, '..', 'shots');
 const filter = process.argv[2] ?? '';
 const chosen = pageStates.filter((s) => stateName(s).includes(filter));
-if (!chosen.length) throw new Error(`no page state matches "${filter}"`);
+if (!chosen.length) {
+  console.error(`no page state matches "${filter}"`);
+  process.exit(1);
+}
 
 const browser = await launchBrowser();
 let failed = 0;

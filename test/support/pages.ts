@@ -120,7 +120,7 @@ export const pageStates: PageState[] = [
     page: 'v2/question-feedback', state: 'other-reason', ...feedback,
     show: async (host) => {
       await host.tap('input[value=other]');
-      await host.page.locator('#otherText').pressSequentially('选项C的公式显示不全');
+      await host.page.locator('#otherText').pressSequentially('Option C: the formula is cut off');
     },
   },
   { page: 'v2/flashcard-feedback', state: 'form', ...feedback },
