@@ -7,6 +7,7 @@ import { debug } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
 import type { NoteEditor } from './editor.ts';
 import { lodash, virtualKeyboard } from './platform.ts';
+import { cleanStoredNote } from './stored-note.ts';
 
 const SAVE_WAIT_MS = 5000;
 const STATUS_POLL_MS = 200;
@@ -115,7 +116,7 @@ function start(): void {
   setPageGlobal('editor', ed);
 
   const b = noteBridge();
-  if (b) ed.setEditorContent(b.getNoteDetailText());
+  if (b) ed.setEditorContent(cleanStoredNote(b.getNoteDetailText()));
 
   ed.setHandleTimeTag((value) => noteBridge()?.onTimeTagClick(parseInt(value.time, 10), parseInt(value.speed, 10)));
   ed.setHandleMathLiveFocus(onFormulaFocus);

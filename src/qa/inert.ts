@@ -2,13 +2,17 @@
 // formula form (spans with classes and styles). Markup made only of such parts has no active
 // content and parses to exactly what it says, so it can be inserted without a cleaning pass; the
 // check is strict, and anything it does not know goes to the full cleaner.
+import { styleLoadsNothing } from '../shared/user-markup.ts';
 
 /** Attributes allowed on an element, each with its value check. */
 type Rule = Map<string, (value: string) => boolean>;
 
 const any = (): boolean => true;
-/** Classes the page binds its own buttons to are for the cleaner to strip. */
-const classes = (v: string): boolean => !/\bbtn[A-Z]/.test(v);
+/**
+ * Classes the page binds its own buttons to are for the cleaner to strip. A character reference
+ * could spell one, so a class is judged only where it reads as written.
+ */
+const classes = (v: string): boolean => !v.includes('&') && !/\bbtn[A-Z]/.test(v);
 const size = (v: string): boolean => /^\d{1,5}%?$/.test(v);
 /**
  * A picture address: the web, a file of the app, or a relative path (no colon, so no scheme). No
@@ -16,12 +20,12 @@ const size = (v: string): boolean => /^\d{1,5}%?$/.test(v);
  */
 const source = (v: string): boolean => /^(?:https?:\/\/|file:\/\/)?[A-Za-z0-9\-._~/?#[\]@!$()*+,;=%]*$/.test(v);
 
-const TEXT: Rule = new Map([['class', classes], ['style', any]]);
+const TEXT: Rule = new Map([['class', classes], ['style', styleLoadsNothing]]);
 const RULES = new Map<string, Rule>([
   ...['p', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup'].map((t): [string, Rule] => [t, TEXT]),
-  ['span', new Map([['class', classes], ['style', any], ['data-value', any]])],
+  ['span', new Map([['class', classes], ['style', styleLoadsNothing], ['data-value', any]])],
   ['br', new Map()],
-  ['img', new Map([['src', source], ['width', size], ['height', size], ['alt', any], ['class', classes], ['style', any]])],
+  ['img', new Map([['src', source], ['width', size], ['height', size], ['alt', any], ['class', classes], ['style', styleLoadsNothing]])],
 ]);
 const VOID = new Set(['br', 'img']);
 

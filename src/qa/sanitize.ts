@@ -1,6 +1,6 @@
 // Q&A values are written by users: every value the templates insert loses its active content
 // (script elements, event handlers, script addresses, frames and the like) and keeps the rest.
-import DOMPurify from 'dompurify';
+import { userMarkupPurifier, type Purifier } from '../shared/user-markup.ts';
 import { isInert } from './inert.ts';
 
 /** Classes the page binds bridge actions to; user markup must not pose as the page's own buttons. */
@@ -18,24 +18,20 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|file|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i,
   // Custom elements (such as a leftover formula field) have no definition here and render inert.
   CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /^[a-z][a-z0-9._]*-[a-z0-9._-]*$/, attributeNameCheck: inertAttribute, allowCustomizedBuiltInElements: false },
-  // The pages enforce no Trusted Types and insert the result as a string; wrapping every value and
-  // attribute in one only costs time.
-  TRUSTED_TYPES_POLICY: null,
 };
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+let purifier: Purifier | undefined;
 
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.setConfig(CONFIG);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    // Most elements (formula markup above all) carry classes that are none of these.
-    if (node instanceof Element && /\bbtn[A-Z]/.test(node.getAttribute('class') ?? '')) {
-      node.classList.remove(...PAGE_CONTROLS);
-      if (node.getAttribute('class') === '') node.removeAttribute('class');
-    }
-  });
+function instance(): Purifier {
+  purifier ??= userMarkupPurifier(CONFIG, (p) =>
+    p.addHook('afterSanitizeAttributes', (node) => {
+      // Most elements (formula markup above all) carry classes that are none of these.
+      if (node instanceof Element && /\bbtn[A-Z]/.test(node.getAttribute('class') ?? '')) {
+        node.classList.remove(...PAGE_CONTROLS);
+        if (node.getAttribute('class') === '') node.removeAttribute('class');
+      }
+    }),
+  );
   return purifier;
 }
 

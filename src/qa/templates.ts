@@ -82,7 +82,7 @@ function answers(q: QaRecord): string {
   const list = q.answers ?? [];
   const fresh = notZero(q.numOfNewAnswer) ? html` <span class="badge bg-danger qa-new-answers">${clean(q.numOfNewAnswer)}条新回答</span>` : '';
   return html`<div class="qa-answers">
-<div class="qa-answers-header">${clean(q.numOfAnswer)}个回答${fresh}</div>
+<div class="qa-answers-header"><span class="qa-count">${clean(q.numOfAnswer)}</span>个回答${fresh}</div>
 ${(q.teacherAnswers ?? []).map(teacherAnswer)}
 <div id="answerDiv">${list.map((a, i) => answer(q, a, list[i + 1]))}</div>
 </div>`;

@@ -5,11 +5,18 @@ export const REST_MS = 179 * 1000;
 
 export function setTimer(button: HTMLElement): void {
   const label = button.innerHTML;
-  const stop = countdown(
+  // The first report comes before countdown returns, so the stop handle may not be there yet.
+  let stop: (() => void) | undefined;
+  let gone = false;
+  stop = countdown(
     Date.now() + REST_MS,
     (left) => {
-      // A render that replaced the button ends the count-down.
-      if (!button.isConnected && stop) return stop();
+      // A render that replaced the button ends the count-down: nothing left on the page to label.
+      if (!button.isConnected) {
+        gone = true;
+        stop?.();
+        return;
+      }
       button.setAttribute('disabled', 'disabled');
       button.classList.add('disabled');
       button.innerHTML = `${formatLeft(left)}后可${label}`;
@@ -20,4 +27,5 @@ export function setTimer(button: HTMLElement): void {
       button.innerHTML = label;
     },
   );
+  if (gone) stop();
 }
