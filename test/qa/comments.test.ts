@@ -87,8 +87,8 @@ test('the comment view reads the record afresh and keeps the caller\'s id; an em
 test('comment view pictures are fixed and open large like the thread\'s', async () => {
   const host = await openQa(browser(), 'qa/qa-detail', { record: qaRecord({ comments: [comment({ content: '<img id="p" style="display:block;width:40px;height:40px" src="../img/source/p.png" width="10">' })] }) });
   await host.call('commentCallback', 100);
-  assert.deepEqual(await host.page.$eval('#p', (i) => [i.getAttribute('src'), i.getAttribute('width')]), [`${WEB}img/source/p.png`, null]);
-  await host.tap('#p');
+  assert.deepEqual(await host.page.$eval('#user-content-p', (i) => [i.getAttribute('src'), i.getAttribute('width')]), [`${WEB}img/source/p.png`, null]);
+  await host.tap('#user-content-p');
   assert.deepEqual(await actions(host), [`loadImage(${JSON.stringify(`${WEB}img/source/p.png`)})`]);
   await host.done();
 });
@@ -112,7 +112,7 @@ describe('qa/qa-msg', () => {
     assert.equal(await count(host, 'button, .qa-title, .qa-answer'), 0);
     assert.deepEqual(await host.page.$$eval('img.rounded-circle', (is) => is.map((i) => `${i.getAttribute('src')} ${i.getAttribute('width')}`)), [`${WEB}img/a.png 20`]);
     await host.tap('img.rounded-circle');
-    await host.tap('#p');
+    await host.tap('#user-content-p');
     assert.deepEqual(await actions(host), [`loadImage(${JSON.stringify(`${WEB}img/source/p.png`)})`]);
     await host.done();
   });

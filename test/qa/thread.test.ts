@@ -185,14 +185,14 @@ test('relative picture sources sit under the web host; absolute ones, icons and 
   await host.call('loadData');
   const pics = await host.page.$$eval('.qa-content img', (is) => is.map((i) => [i.id, i.getAttribute('src'), i.getAttribute('width'), i.getAttribute('height')]));
   assert.deepEqual(pics, [
-    ['a', `${WEB}img/photos/avatar.png`, null, null],
-    ['b', `${WEB}img/a.png`, null, null],
-    ['c', `${WEB}img/x/y.png`, null, null],
-    ['d', pics[3][1], '9', null],
-    ['e', 'file:///android_asset/x.png', null, null],
-    ['f', `${WEB}HTTP://caps.example/x.png`, null, null],
-    ['g', 'https://cdn.example/abs.png', '50', '40'],
-    ['h', null, null, null],
+    ['user-content-a', `${WEB}img/photos/avatar.png`, null, null],
+    ['user-content-b', `${WEB}img/a.png`, null, null],
+    ['user-content-c', `${WEB}img/x/y.png`, null, null],
+    ['user-content-d', pics[3][1], '9', null],
+    ['user-content-e', 'file:///android_asset/x.png', null, null],
+    ['user-content-f', `${WEB}HTTP://caps.example/x.png`, null, null],
+    ['user-content-g', 'https://cdn.example/abs.png', '50', '40'],
+    ['user-content-h', null, null, null],
   ]);
   assert.ok(String(pics[3][1]).startsWith('data:image/png'));
   const avatars = await host.page.$$eval('img.rounded-circle', (is) => is.map((i) => `${i.getAttribute('src')} ${i.getAttribute('width')}x${i.getAttribute('height')}`));
@@ -200,7 +200,7 @@ test('relative picture sources sit under the web host; absolute ones, icons and 
   assert.ok(!host.requests.some((u) => !u.startsWith(WEB) && !u.startsWith('https://cdn.example/')), 'no picture asked at an unfixed address');
   assert.deepEqual(local.filter((u) => !/\/qa\/img\/ic_(up|down|reply)\.png$/.test(u)), ['file:///android_asset/x.png']);
   // The picture without a source takes a tap without effect; the rest of the bindings stand.
-  await host.page.dispatchEvent('#h', 'click');
+  await host.page.dispatchEvent('#user-content-h', 'click');
   await host.tap('.qa-question .btnComplain');
   assert.deepEqual(await actions(host), ['showComplain(7, 100, null)']);
   await host.done();
@@ -211,9 +211,9 @@ test('picture taps: content pictures open large and stop there; avatars open not
   const content = `<a id="link" href="https://www.example.com/page"><img id="p" ${box} src="http://${DEFAULT_SETTINGS.WEB_HOST}/img/questions/ab/k.0.png"></a><img id="q" ${box} src="../img/source/q.png">`;
   const host = await openThread(browser(), qaRecord({ qaContent: content, answers: [answer({ qaAnswerContent: `<img id="r" ${box} src="https://${DEFAULT_SETTINGS.WEB_HOST}/img/questions/cd/m.1.png">` })] }));
   const url = host.page.url();
-  await host.tap('#p');
-  await host.tap('#q');
-  await host.tap('#r');
+  await host.tap('#user-content-p');
+  await host.tap('#user-content-q');
+  await host.tap('#user-content-r');
   await host.tap('.qa-question img.rounded-circle');
   assert.deepEqual(await actions(host), [
     `loadImage(${JSON.stringify(`${QIMG}/ab/k.0.png`)})`,
@@ -279,7 +279,7 @@ test('content areas: formulas scroll inside their box, quoted blocks and leading
       blot: [s.display, s.overflowX, blot.getBoundingClientRect().width <= area.clientWidth * 0.98 + 1],
       quote: [getComputedStyle(quote).display, getComputedStyle(quote).backgroundColor !== 'rgba(0, 0, 0, 0)', getComputedStyle(quote).marginBottom],
       br: getComputedStyle(br).display,
-      img: (document.getElementById('big') as HTMLElement).getBoundingClientRect().width <= area.clientWidth,
+      img: (document.getElementById('user-content-big') as HTMLElement).getBoundingClientRect().width <= area.clientWidth,
     };
   });
   assert.deepEqual(style, { blot: ['inline-block', 'auto', true], quote: ['block', true, '16px'], br: 'none', img: true });

@@ -1,46 +1,19 @@
-// Known script-injection vectors through every value the Q&A pages insert. Each vector calls the
-// bridge when it runs, so a run shows as a bridge call; a control run inserts the same vectors raw
-// to prove that they are live.
+// Hostile markup through every value the Q&A pages insert: known script-injection and mutation
+// vectors, and markup that acts for the reader without script. Each script vector calls the bridge
+// when it runs, so a run shows as a bridge call; a control run inserts the same vectors raw to prove
+// that they are live.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { QaRecord } from '../../src/qa/record.ts';
 import { useBrowser } from '../support/browser.ts';
+import { hostileValues, NAMED_PICTURE } from '../support/hostile.ts';
 import type { FakeHost } from '../support/host.ts';
 import { answer, comment, qaRecord, teacherAnswer } from './fixtures.ts';
 import { actions, openQa, type QaPage } from './open.ts';
 
 const browser = useBrowser();
 const RUN = 'qaDetail.showComment(666)';
-const PNG = 'data:image/png;base64,AAAA';
-
-/** [name, markup, how it runs when inserted raw: by itself, on a tap of #xl or #xb, or not in this web view] */
-const VECTORS: [string, string, 'auto' | 'tap' | false][] = [
-  ['script element', `<script>${RUN}</script>`, false],
-  ['img onerror', `<img src="${PNG}" onerror="${RUN}">`, 'auto'],
-  ['img onerror, unquoted', `<img src=${PNG} onerror=${RUN}>`, 'auto'],
-  ['svg onload', `<svg onload="${RUN}"></svg>`, false],
-  ['details ontoggle', `<details open ontoggle="${RUN}"><summary>x</summary></details>`, 'auto'],
-  ['input autofocus onfocus', `<input autofocus onfocus="${RUN}">`, 'auto'],
-  ['body onload', `<body onload="${RUN}">`, false],
-  ['iframe javascript: source', `<iframe src="javascript:parent.${RUN}"></iframe>`, 'auto'],
-  ['iframe srcdoc', `<iframe srcdoc="<script>parent.${RUN}</script>"></iframe>`, 'auto'],
-  ['object javascript: data', `<object data="javascript:parent.${RUN}"></object>`, false],
-  ['embed javascript: source', `<embed src="javascript:parent.${RUN}">`, false],
-  ['link javascript:', `<a id="xl" href="javascript:${RUN}">link</a>`, 'tap'],
-  ['link JaVaScRiPt: with blanks', `<a id="xl" href=" &#10;JaVaScRiPt:${RUN}">link</a>`, 'tap'],
-  ['link entity-encoded scheme', `<a id="xl" href="&#106;avascript:${RUN}">link</a>`, 'tap'],
-  ['form action', `<form action="javascript:${RUN}"><button id="xb">go</button></form>`, 'tap'],
-  ['button formaction', `<form><button id="xb" formaction="javascript:${RUN}">go</button></form>`, 'tap'],
-  ['svg link', `<svg><a id="xl" href="javascript:${RUN}"><text x="10" y="20">svg</text></a></svg>`, 'tap'],
-  ['svg animate to a script address', `<svg><a><animate attributeName="href" values="javascript:${RUN}"/><text x="10" y="20">anim</text></a></svg>`, false],
-  ['meta refresh', `<meta http-equiv="refresh" content="0;url=javascript:${RUN}">`, false],
-  ['mXSS through noscript', `<noscript><p title="</noscript><img src=${PNG} onerror=${RUN}>"></noscript>`, false],
-  ['mXSS through math and style', `<math><mtext><table><mglyph><style><img src=${PNG} onerror=${RUN}>`, false],
-  ['attribute break-out', `"><img src=${PNG} onerror=${RUN}>`, 'auto'],
-  ['closing the template around it', `</span></div><img src=${PNG} onerror=${RUN}>`, 'auto'],
-  ['video source onerror', `<video><source src="missing.mp4" onerror="${RUN}"></video>`, 'auto'],
-  ['style element', `<style>@import "javascript:${RUN}";</style>`, false],
-];
+const VECTORS = hostileValues(RUN);
 
 /** A record with the vector in every value the pages insert. */
 function loaded(v: string): QaRecord {
@@ -55,13 +28,17 @@ function loaded(v: string): QaRecord {
   });
 }
 
+/** The boxes that hold what users wrote. */
+const USER_BOXES = '.qa-content, .qa-title, .qa-name, .qa-tag, .qa-count, .qa-new-comments, .qa-new-answers';
+
 /**
  * Lets loads and their error events happen (on real time: a frame or a picture reports when the
- * network is done), then taps every link and button of the content a user could tap.
+ * network is done), then taps every link and button of the content a user could tap. Web links are
+ * left untapped: the web view would leave the page for them, as the reader asked.
  */
 async function exercise(host: FakeHost): Promise<void> {
   await host.page.evaluate(() => Promise.all(
-    [...document.querySelectorAll('img, iframe, video, source, object, embed')].map((el) => new Promise((done) => {
+    [...document.querySelectorAll('img, iframe, video, audio, source, object, embed')].map((el) => new Promise((done) => {
       if (el instanceof HTMLImageElement && el.complete) return done(0);
       el.addEventListener('load', done, { once: true });
       el.addEventListener('error', done, { once: true });
@@ -69,24 +46,70 @@ async function exercise(host: FakeHost): Promise<void> {
       setTimeout(done, 200);
     })),
   ));
-  // Buttons in forms would submit the page to itself; their addresses are checked as left-overs instead.
-  const taps = await host.page.$$('.qa-content a, .qa-content summary');
+  const taps = await host.page.$$(`${USER_BOXES.split(', ').filter((b) => b !== '.qa-new-comments').map((b) => `${b} a:not([href^="http"]), ${b} summary, ${b} button`).join(', ')}`);
   for (const el of taps) await el.dispatchEvent('click');
   await host.page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
 }
 
 /** What may be left of active content in the container. */
-const leftovers = (host: FakeHost): Promise<string[]> => host.page.$eval('#qaContent', (root) => {
+const leftovers = (host: FakeHost): Promise<string[]> => host.page.$eval('#qaContent', (root, boxes) => {
   const found: string[] = [];
-  for (const el of root.querySelectorAll('*')) {
-    if (/^(script|iframe|object|embed|meta|base|noscript|animate|set)$/i.test(el.localName)) found.push(el.localName);
+  for (const el of root.querySelectorAll(boxes.split(', ').map((b) => `${b} *`).join(', '))) {
+    if (/^(script|iframe|object|embed|meta|base|noscript|animate|set|style|link|form|input|textarea|select|dialog|video|audio|use|feimage)$/i.test(el.localName)) found.push(el.localName);
     for (const a of el.attributes) {
-      if (/^on/i.test(a.name)) found.push(`${el.localName}[${a.name}]`);
+      if (/^(on|data-bs-|popover|form)|^(ping|srcset|background|poster|autofocus)$/i.test(a.name)) found.push(`${el.localName}[${a.name}]`);
       if (/^\s*javascript:/i.test(a.value.replace(/[\u0000-\u0020]/g, ''))) found.push(`${el.localName}[${a.name}=javascript:]`);
+      if (/^(href|xlink:href)$/.test(a.name) && !/^(img|image)$/.test(el.localName) && !/^https?:\/\//.test(a.value)) found.push(`${el.localName}[${a.name}=${a.value}]`);
     }
   }
   return found;
-});
+}, USER_BOXES);
+
+const PAGE_BUTTONS = '.btnThumbFlag, .btnCommentFlag, .btnAccept, .btnComplain, .qa-stem-link';
+
+/** How the page's own buttons look: what a page-wide style or a cover would change. */
+const buttonLooks = (host: FakeHost): Promise<string[]> => host.page.$$eval(PAGE_BUTTONS, (els) => els.map((el) => {
+  const s = getComputedStyle(el);
+  return [el.className, s.display, s.visibility, s.opacity, s.position, s.zIndex, s.transform, s.color, s.backgroundColor, s.pointerEvents].join(' ');
+}));
+
+/**
+ * Everything a value must not do to the page: a page button covered or hidden (the element at its
+ * centre is not the button), a form or an open popover, an id or name that took a page element's or
+ * global's place, the page left, or a load that is not a picture the values name.
+ */
+async function harm(host: FakeHost, startUrl: string): Promise<string[]> {
+  const found = await host.page.evaluate(([buttons, boxes]) => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(buttons)) {
+      // The framework's style sheet scrolls smoothly, which would leave the button where it was.
+      el.scrollIntoView({ block: 'center', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !el.contains(hit)) out.push(`${el.className} covered by ${hit?.outerHTML.slice(0, 60)} in ${hit?.closest(boxes)?.className}`);
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) out.push(`${el.className} hidden`);
+    }
+    if (document.forms.length) out.push('form');
+    if (document.querySelector(':popover-open, dialog[open]')) out.push('popover or dialog open');
+    for (const el of document.querySelectorAll('#qaContent [id], #qaContent [name]')) {
+      if (!el.closest(boxes)) continue;
+      for (const v of [el.id, el.getAttribute('name')]) if (v && !v.startsWith('user-content-')) out.push(`id or name ${v}`);
+    }
+    const w = window as unknown as Record<string, unknown>;
+    if (w.jQuery !== undefined) out.push('jQuery');
+    if (document.querySelectorAll !== Document.prototype.querySelectorAll || document.getElementById !== Document.prototype.getElementById) out.push('document member');
+    const stem = document.getElementById('collapseExample');
+    if (stem && !stem.firstElementChild?.classList.contains('qa-stem')) out.push('collapseExample');
+    const list = document.getElementById('answerDiv');
+    if (document.querySelector('.qa-answers') && !list?.parentElement?.classList.contains('qa-answers')) out.push('answerDiv');
+    return { out, named: [...document.querySelectorAll('img')].map((i) => i.src.replace(/#.*/, '')) };
+  }, [PAGE_BUTTONS, USER_BOXES] as const);
+  // Requests reach the fake host on their own channel; the links' wait covers them too.
+  await host.followedLinks();
+  const loads = host.requests.filter((u) => !found.named.includes(u)).map((u) => `load ${u}`);
+  const left = host.page.url() === startUrl ? [] : [`left for ${host.page.url()}`];
+  return [...found.out, ...loads, ...left];
+}
 
 describe('control: the vectors are live when inserted raw', { concurrency: 6 }, () => {
   for (const [name, v, runs] of VECTORS.filter((x) => x[2])) {
@@ -109,17 +132,27 @@ const VIEWS: [string, QaPage, string | null][] = [
 ];
 
 for (const [view, page, commentsOf] of VIEWS) {
-  describe(`nothing runs and nothing reaches the bridge: ${view}`, { concurrency: 6 }, () => {
+  describe(`nothing runs, reaches the bridge, covers, loads or takes a name: ${view}`, { concurrency: 6 }, () => {
     for (const [name, v] of VECTORS) {
       test(name, async () => {
         const host = await openQa(browser(), page, { record: loaded(v), clock: false });
+        const startUrl = host.page.url();
+        // The same views over harmless values, for how the page's own buttons look.
+        const plain = loaded('值');
+        await host.call('initQADetail', plain);
+        if (commentsOf) await host.page.evaluate(([r, id]) => { (window as unknown as { qaDetail: { getmQaDetailText(): string } }).qaDetail.getmQaDetailText = () => r; (window as unknown as { commentList(id: string): void }).commentList(id); }, [JSON.stringify(plain), commentsOf] as const);
+        const looks = await buttonLooks(host);
+        await host.page.reload();
+        host.requests.length = 0;
         await host.call('loadData');
         if (commentsOf) await host.call('commentCallback', commentsOf);
+        assert.deepEqual(await buttonLooks(host), looks);
         if (page === 'qa/qa-detail' && !commentsOf) await host.tap('text=查看题干');
         await exercise(host);
         assert.deepEqual(await actions(host), []);
         assert.deepEqual(await leftovers(host), []);
         assert.deepEqual(await host.followedLinks(), []);
+        assert.deepEqual(await harm(host, startUrl), []);
         await host.done();
       });
     }
@@ -130,12 +163,12 @@ test('user markup cannot pose as the page\'s own buttons', async () => {
   const fake = '<button id="f1" class="btn btnAccept" qaAnswerId="666">采纳</button><button id="f2" class="btnComplain" data-qa-question-id="1" data-qa-answer-id="2" data-qa-comment-id="3">举报</button><span id="f3" class="btnThumbFlag" data-answer-id="666" data-thumb-type="1">赞</span><a id="f4" class="btnCommentFlag" qaAnswerId="666">评论</a>';
   const host = await openQa(browser(), 'qa/qa-detail', { record: qaRecord({ qaContent: fake, comments: [comment({ content: fake })] }) });
   await host.call('loadData');
-  for (const id of ['#f1', '#f2', '#f3', '#f4']) await host.tap(`.qa-content ${id}`);
+  for (const id of ['#user-content-f1', '#user-content-f2', '#user-content-f3', '#user-content-f4']) await host.tap(`.qa-content ${id}`);
   await host.call('commentCallback', 100);
-  for (const id of ['#f1', '#f2', '#f3', '#f4']) await host.tap(`.qa-content ${id}`);
+  for (const id of ['#user-content-f1', '#user-content-f2', '#user-content-f3', '#user-content-f4']) await host.tap(`.qa-content ${id}`);
   assert.deepEqual(await actions(host), []);
   // The markup itself stays, without the page's classes.
-  assert.deepEqual(await host.page.$$eval('.qa-content button', (bs) => bs.map((b) => `${b.id}:${b.className}`)), ['f1:btn', 'f2:']);
+  assert.deepEqual(await host.page.$$eval('.qa-content button', (bs) => bs.map((b) => `${b.id}:${b.className}`)), ['user-content-f1:btn', 'user-content-f2:']);
   await host.done();
 });
 
