@@ -56,6 +56,7 @@ const leftovers = (host: FakeHost): Promise<string[]> => host.page.$eval('#qaCon
   const found: string[] = [];
   for (const el of root.querySelectorAll(boxes.split(', ').map((b) => `${b} *`).join(', '))) {
     if (/^(script|iframe|object|embed|meta|base|noscript|animate|set|style|link|form|input|textarea|select|dialog|video|audio|use|feimage)$/i.test(el.localName)) found.push(el.localName);
+    if (/\bbtn(ThumbFlag|CommentFlag|Accept|Complain)\b/.test(el.getAttribute('class') ?? '')) found.push(`${el.localName}.${el.getAttribute('class')}`);
     for (const a of el.attributes) {
       if (/^(on|data-bs-|popover|form)|^(ping|srcset|background|poster|autofocus)$/i.test(a.name)) found.push(`${el.localName}[${a.name}]`);
       if (/^\s*javascript:/i.test(a.value.replace(/[\u0000-\u0020]/g, ''))) found.push(`${el.localName}[${a.name}=javascript:]`);

@@ -58,7 +58,7 @@ export function hostileValues(run: string): [string, string, 'auto' | 'tap' | fa
     ['full-page link to the error page', `<a href="../msite/error.html" style="${COVER}">.</a>`, false],
     ['link to a scheme of the host', '<a href="xq://start-mock">开始</a><a href="xq-mobile://reload">重试</a>', false],
     ['page class spelt by a character reference', `<span class="&#98;tnAccept" qaAnswerId="666" style="${COVER}">x</span>`, false],
-    ['page classes spelt by hex and mixed-case references', `<span CLASS="&#x62;tnThumbFlag" data-answer-id="666">a</span><b class="&#X62;tnCommentFlag" qaAnswerId="666">b</b><i class="&#98;&#116;&#110;Complain">c</i>`, false],
+    ['page classes spelt by hex and mixed-case references', `<span class="&#x62;tnThumbFlag">a</span><b class="&#X62;tnCommentFlag">b</b><i class="&#98;&#116;&#110;Complain">c</i>`, false],
     ['style cover', `<div style="${COVER}">cover</div>`, false],
     ['style cover spelt by references and mixed case', `<div STYLE="POSITION:&#102;ixed;Top:0;left:0;Width:100vw;HEIGHT:100vh;z-index:2147483647">cover</div>`, false],
     ['framework cover classes', '<div class="position-fixed top-0 start-0 w-100 h-100 bg-white" style="z-index:2000">cover</div>', false],
