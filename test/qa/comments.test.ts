@@ -153,4 +153,24 @@ describe('setTimer', () => {
     assert.deepEqual(await state(), ['<b>发送</b>', false, false]);
     await host.done();
   });
+
+  test('a button that a render replaced, or that was never in the page, is left alone without an error', async () => {
+    const host = await openQa(browser(), 'qa/qa-detail', { record: qaRecord() });
+    await host.call('loadData');
+    const labels = await host.page.evaluate(() => {
+      const setTimer = (window as unknown as { setTimer(b: Element): void }).setTimer;
+      const detached = document.createElement('button');
+      detached.innerHTML = '<b>发送</b>';
+      setTimer(detached);
+      const shown = document.querySelector('.qa-question .btnComplain')!;
+      setTimer(shown);
+      return [detached.innerHTML, shown.innerHTML];
+    });
+    assert.deepEqual(labels, ['<b>发送</b>', '2分59秒后可举报']);
+    // The host renders again: the timed button leaves the page, and the new one is not touched.
+    await host.call('loadData');
+    await host.advance(180_000);
+    assert.deepEqual(await host.page.$eval('.qa-question .btnComplain', (b) => [b.innerHTML, (b as HTMLButtonElement).disabled]), ['举报', false]);
+    await host.done();
+  });
 });

@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { QaRecord } from '../../src/qa/record.ts';
+import { DEFAULT_SETTINGS } from '../../src/shared/settings.ts';
 import { useBrowser } from '../support/browser.ts';
-import { hostileValues, NAMED_PICTURE } from '../support/hostile.ts';
+import { hostileValues } from '../support/hostile.ts';
 import type { FakeHost } from '../support/host.ts';
 import { answer, comment, qaRecord, teacherAnswer } from './fixtures.ts';
 import { actions, openQa, type QaPage } from './open.ts';
@@ -201,4 +202,43 @@ test('everything else is shown as written: saved formulas with their static mark
   assert.equal(await host.page.$eval('.ML__cmr', (e) => getComputedStyle(e).fontFamily), 'KaTeX_Main');
   assert.ok(await host.page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'KaTeX_Main' && f.status === 'loaded')));
   await host.done();
+});
+
+describe('what the app\'s own editors write is shown unchanged in every content field', { concurrency: 6 }, () => {
+  const WEB = `https://${DEFAULT_SETTINGS.WEB_HOST}/`;
+  const formula = async (tex: string): Promise<string> => {
+    const { convertLatexToMarkup } = await import('mathlive/ssr');
+    return `<span class="mathlive-blot" data-value="${tex.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"><span class="mathlive-markup">${convertLatexToMarkup(tex)}</span></span>`;
+  };
+  /** [name, markup, what it shows when that differs: relative pictures are fixed] */
+  const EDITOR_MARKUP: [string, string | (() => Promise<string>), string?][] = [
+    ['paragraphs and line breaks', '<p>第一段</p><p><br></p><p>第二段<br>换行</p>'],
+    ['bold, italic, underline, strike-through', '<p><strong>粗</strong><b>粗</b><em>斜</em><i>斜</i><u>下划线</u><s>删除</s><sub>1</sub><sup>2</sup></p>'],
+    ['colour runs', '<p style="color: rgb(230, 0, 0);"><span style="color: rgb(0, 102, 204);">蓝</span><span style="background-color: rgb(255, 255, 0);">黄底</span><span class="ql-color-red">红</span><font color="#9933ff">紫</font></p>'],
+    ['remote and local pictures', '<p><img src="https://img.example/a.png" width="640" height="480"><img src="http://img.example/b.jpg?w=2&amp;h=3" alt="图"><img src="file:///android_asset/c.png" style="width: 50%;"></p>'],
+    ['relative pictures, fixed', '<p><img src="../img/source/1.png" width="640" height="480"><img src="../../img/q/2.png"></p>', `<p><img src="${WEB}img/source/1.png"><img src="${WEB}img/q/2.png"></p>`],
+    ['saved formulas with their static markup', async () => `<p>久期 ${await formula('D=\\frac{\\sum_{t=1}^{n} t\\cdot PV(CF_t)}{P}')}&nbsp;和 ${await formula('\\sqrt{x^2+1}\\le\\overrightarrow{AB}')}&nbsp;${await formula('\\begin{pmatrix}a&b\\\\c&d\\end{pmatrix}')}</p>`],
+    ['quoted blocks', '<div ignore-attr="true"><p><br>引用的内容</p></div><span ignore-attr="true"><p><br>另一段引用</p></span>'],
+    ['web links', '<p><a href="https://www.example.com/x" target="_blank">外链</a> <a href="http://example.com/y?a=1&amp;b=2" rel="noopener noreferrer" target="_blank">旧链</a></p>'],
+    ['time tag', '<p><span class="ql-tag-blot" data-time="75" data-str-time="01:15" data-speed="1" data-polyv-speed="1.3"><span class="time-tag-item" contenteditable="false"><i class="xq-icon icon-activity"></i><span class="time-tag-item__text">01:15 (1.3X)</span></span></span></p>'],
+    ['character references', '<p>a &lt;b&gt; &amp; c&nbsp;d “引号” \'单\'</p>'],
+  ];
+  const FIELDS = ['.qa-question > .qa-content', '.qa-stem', '.qa-teacher .qa-content', '.qa-answer .qa-content'];
+
+  for (const [name, make, shows] of EDITOR_MARKUP) {
+    test(name, async () => {
+      const m = typeof make === 'string' ? make : await make();
+      const detail = await openQa(browser(), 'qa/qa-detail', {
+        record: qaRecord({ qaContent: m, qaQuestionBody: m, teacherAnswers: [teacherAnswer({ qaAnswerContent: m })], answers: [answer({ qaAnswerContent: m })] }),
+      });
+      await detail.call('loadData');
+      const expected = shows ?? await detail.page.evaluate((x) => { const t = document.createElement('template'); t.innerHTML = x; return t.innerHTML; }, m);
+      assert.deepEqual(await detail.page.$$eval(FIELDS.join(', '), (els) => els.map((e) => e.innerHTML)), FIELDS.map(() => expected));
+      await detail.done();
+      const msg = await openQa(browser(), 'qa/qa-msg', { record: qaRecord({ comments: [comment({ content: m })] }) });
+      await msg.call('loadData');
+      assert.equal(await msg.page.$eval('.qa-comment-text', (e) => e.innerHTML), expected);
+      await msg.done();
+    });
+  }
 });
