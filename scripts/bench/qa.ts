@@ -1,6 +1,6 @@
 // Q&A thread rendering: initQADetail on a large thread (answers with pictures and formulas, ten
 // comments each) beside the floor of one innerHTML of the same markup without cleaning. A second
-// thread adds a link to every answer, which sends each answer through the full cleaning pass.
+// thread adds a web link to every answer, which the fast path must take as well.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { convertLatexToMarkup } from 'mathlive/ssr';

@@ -19,12 +19,15 @@ const size = (v: string): boolean => /^\d{1,5}%?$/.test(v);
  * blanks, controls, quotes, backslashes or character references, which could hide a scheme.
  */
 const source = (v: string): boolean => /^(?:https?:\/\/|file:\/\/)?[A-Za-z0-9\-._~/?#[\]@!$()*+,;=%]*$/.test(v);
+/** A web link, in the same characters. */
+const webLink = (v: string): boolean => /^https?:\/\/[A-Za-z0-9\-._~/?#[\]@!$()*+,;=%]*$/.test(v);
 
 const TEXT: Rule = new Map([['class', classes], ['style', styleLoadsNothing]]);
 const RULES = new Map<string, Rule>([
   ...['p', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup'].map((t): [string, Rule] => [t, TEXT]),
   ['span', new Map([['class', classes], ['style', styleLoadsNothing], ['data-value', any]])],
   ['br', new Map()],
+  ['a', new Map([['href', webLink], ['target', (v: string) => v === '_blank'], ['rel', (v: string) => /^[a-z ]*$/.test(v)], ['class', classes]])],
   ['img', new Map([['src', source], ['width', size], ['height', size], ['alt', any], ['class', classes], ['style', styleLoadsNothing]])],
 ]);
 const VOID = new Set(['br', 'img']);
@@ -46,7 +49,8 @@ function attributesAllowed(rule: Rule, list: string): boolean {
 
 /**
  * Whether markup is inert as written: only the elements and attributes above, every element
- * closed in order (so the parser adds, moves or closes nothing), no paragraph inside another,
+ * closed in order (so the parser adds, moves or closes nothing), no paragraph inside another nor
+ * link inside another,
  * no comment or other construct, no NUL or form feed, and a "<" only where a tag starts.
  */
 export function isInert(markup: string): boolean {
@@ -55,6 +59,7 @@ export function isInert(markup: string): boolean {
   if (markup.includes('\0') || markup.includes('\f')) return false;
   const open: string[] = [];
   let paragraphs = 0;
+  let links = 0;
   let at = markup.indexOf('<');
   while (at >= 0) {
     TAG.lastIndex = at;
@@ -66,10 +71,13 @@ export function isInert(markup: string): boolean {
     if (closing) {
       if (list || open.pop() !== name) return false;
       if (name === 'p') paragraphs--;
+      if (name === 'a') links--;
     } else {
       if (!attributesAllowed(rule, list)) return false;
       if (!VOID.has(name)) {
         if (name === 'p' && paragraphs++ > 0) return false;
+        // A link inside a link is closed by the parser.
+        if (name === 'a' && links++ > 0) return false;
         open.push(name);
       }
     }

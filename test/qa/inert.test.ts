@@ -19,13 +19,16 @@ const INERT: string[] = [
   '<p><img src="file:///android_asset/x.png" class="big" style="width: 50%"></p>',
   '<b><i>x</i></b> a &lt;b&gt; &amp; c &gt; d',
   '<span class="btn btn-primary">样式</span>',
+  '<p><a href="https://www.example.com/ref/1" target="_blank" rel="noopener noreferrer">参考</a> <a href="http://example.com/a?b=1">旧</a></p>',
 ];
 
 const NOT_INERT: [string, string][] = [
   ['event handler', '<img src="a.png" onerror="x()">'],
   ['script element', '<script>x()</script>'],
   ['unknown element', '<div>x</div>'],
-  ['link', '<a href="https://example.com">x</a>'],
+  ['link that is not a web link', '<a href="../v2/mock_intro.html">x</a><a href="xq://start-mock">y</a>'],
+  ['link inside a link', '<a href="https://a.example/"><a href="https://b.example/">x</a></a>'],
+  ['link to another frame', '<a href="https://a.example/" target="_top">x</a>'],
   ['upper-case name', '<P>x</P>'],
   ['unquoted value', '<span class=a>x</span>'],
   ['single-quoted value', "<span class='a'>x</span>"],
@@ -71,6 +74,8 @@ const PIECES = [
   '<span style="color:&quot;red&quot;">', '<span style="Position:Fixed;Z-Index:9;Inset:0">', '<span style="-webkit-mask:Image-Set(&apos;m.png&apos; 1x)">',
   '<span data-value="&#60;&#x3C;&lt;&LT;&amp;&AMP;&quot;&QUOT;&nbsp;&NotANamedRef;">',
   '<img src="&#104;ttps://x.example/a.png">', '<img src="HTTPS://X.example/A.PNG">', '<img src="FILE:///a.png">', '<img src="JaVaScRiPt:x()">',
+  '<a href="https://x.example/a?b=1#c">', '</a>', '<a href="HTTPS://x.example/">', '<a href="http://x.example/" target="_blank" rel="noopener">',
+  '<a href="&#104;ttps://x.example/">', '<a href="../x.html">', '<a href="https://x.example/" target="_TOP">', '<a href="https://x.example/" class="stretched-link">',
   '<img src="a.png" alt="&#60;img src=x onerror=x()&#62;" width="1&#48;" height="2%">', '<img src="a.png" WIDTH="10">',
   '<b class="&NotANamedRef;">', '<i style="&amp;">', '<em class="qa &#x20;btnThumbFlag">', ' ', '\n', '\r\n', '\t', '\f', '\0', '\u00a0', '\u3000', '\ufeff', '&nbsp;', '&', '&lt',
   '&lt;', '&amp', '&#', '&#x3c;', '&notin', '&NotANamedRef;', '>', '"', "'", '-->', ']]>', '\ud83d', '\ud83d\ude00',
