@@ -30,7 +30,7 @@ function loaded(v: string): QaRecord {
 }
 
 /** The boxes that hold what users wrote. */
-const USER_BOXES = '.qa-content, .qa-title, .qa-name, .qa-tag, .qa-count, .qa-new-comments, .qa-new-answers';
+const USER_BOXES = '.qa-content, .qa-title, .qa-user, .qa-tag, .qa-count, .qa-new-comments, .qa-new-answers';
 
 /**
  * Lets loads and their error events happen (on real time: a frame or a picture reports when the
