@@ -49,8 +49,8 @@ function cleanStyle(el: Element): void {
   const drop: string[] = [];
   // The browser's own reading of the declarations, escapes and comments resolved.
   for (let i = 0; i < style.length; i++) if (LOADS.test(style.getPropertyValue(style[i]))) drop.push(style[i]);
-  const custom = el.getAttribute('style') ?? '';
-  if (drop.length === 0 && !LOADS.test(custom)) return;
+  const written = el.getAttribute('style') ?? '';
+  if (drop.length === 0 && !LOADS.test(written)) return;
   for (const p of drop) style.removeProperty(p);
   // Whatever the reading did not see (an unknown property) is not kept either.
   const kept = style.cssText;
