@@ -10,7 +10,12 @@ export function cleanStoredNote(note: unknown): string {
   if (note == null) return '';
   const s = String(note);
   if (!s.includes('<')) return s;
-  // The time-tag and image embeds mark themselves as not editable, and the editor's links open apart.
-  purifier ??= userMarkupPurifier({ ADD_ATTR: ['contenteditable', 'target'] });
+  purifier ??= userMarkupPurifier({
+    // The time-tag and image embeds mark themselves as not editable, and the editor's links open apart.
+    ADD_ATTR: ['contenteditable', 'target'],
+    // A picture keeps the address the host gave it, whatever its scheme (a file or content address of
+    // the phone); no address but a script one could run, and links are held to web links apart.
+    ALLOWED_URI_REGEXP: /^(?!(?:javascript|vbscript|data):)/i,
+  });
   return purifier.sanitize(s);
 }

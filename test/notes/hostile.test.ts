@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { useBrowser } from '../support/browser.ts';
 import { hostileValues } from '../support/hostile.ts';
 import { image, savedFormula, savedTag } from './fixtures.ts';
-import { openEditor } from './open.ts';
+import { openEditor, saved } from './open.ts';
 
 const browser = useBrowser();
 // A member the page calls only on a tag tap, which no test here makes.
@@ -79,4 +79,15 @@ describe('a hostile stored note loads inert and saves back clean', { concurrency
       await host.done();
     });
   }
+});
+
+test('the editor\'s own embeds and formats load and save back byte for byte, pictures at any address the host gives', async () => {
+  const note = [
+    `<p>a&nbsp;${savedFormula()}&nbsp;<strong>粗</strong><span style="color: rgb(230, 0, 0);">红</span>&nbsp;${savedTag()}&nbsp;</p>`,
+    ...['https://img.example.com/a.png', 'http://img.example.com/b.png', 'file:///storage/emulated/0/x.png', 'content://media/external/images/1', '../img/c.png', PNG].map(image),
+    '<p><br></p>',
+  ].join('');
+  const host = await openEditor(browser(), { note });
+  assert.equal(await saved(host), note);
+  await host.done();
 });
