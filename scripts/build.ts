@@ -51,7 +51,7 @@ export const scriptPath = (page: Page): string => page.scriptOut ?? `${page.path
 export function pageHtml(page: Page): string {
   const rel = relFrom(page.path);
   const viewport = page.viewport === undefined ? DEFAULT_VIEWPORT : page.viewport;
-  const scripts = [...(page.scripts ?? []), ...(page.entry ? [scriptPath(page)] : []), ...(page.tailScripts ?? [])];
+  const scripts = [...(page.scripts ?? []), ...(page.entry ? [scriptPath(page)] : [])];
   return [
     '<!DOCTYPE html>',
     `<html lang="${page.lang ?? 'zh-CN'}">`,

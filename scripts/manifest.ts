@@ -19,8 +19,6 @@ export interface Page {
   scriptOut?: string;
   /** The page runs nearly all of its own script at load: ask the engine to compile it eagerly. */
   eager?: boolean;
-  /** Shared scripts loaded after the page's own script. */
-  tailScripts?: string[];
   /** Extra markup for the head, after the style sheets. */
   head?: Markup;
   bodyClass?: string;

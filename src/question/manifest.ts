@@ -21,8 +21,6 @@ function page(name: KindName): Page {
     entry: `src/question/pages/${name}.ts`,
     scriptOut: `js/question/${name}.js`,
     eager: true,
-    // The typesetter comes after the page script, so the question is in the page when it looks.
-    tailScripts: k.generation === 1 ? ['js/mathjax-config.js', 'js/mathjax/mml-svg.js'] : [],
     body: `${LOADING_OVERLAY}\n<div id="${container}"></div>${k.burst ? '\n<canvas id="my-canvas" class="custom-canvas hide"></canvas>' : ''}`,
   };
 }

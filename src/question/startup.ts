@@ -12,6 +12,7 @@ import { isMock, isSub, kinds, type CallbackName, type KindName, type PageKind }
 import { markHistoryOption, markOption, REVIEW_ACTION } from './mock.ts';
 import { entryAt, type QuestionRecord } from './record.ts';
 import { opQuestionBodyTemplate, opQuestionTemplate } from './template.ts';
+import { typesetMathML } from './typesetter.ts';
 import { practiceCallbacks } from './verdict.ts';
 
 /** Call-backs a page's own entry brings, so that pages without them do not carry their code. */
@@ -82,7 +83,9 @@ function init(k: PageKind, ids: Ids, text: string, state?: AnswerState): void {
     hideLoadingAfter(k.overlayMs);
     fixUp(view, k);
   } finally {
-    document.getElementById(body ? 'opQuestionBody' : 'opQuestionContent')?.replaceChildren(view);
+    const container = document.getElementById(body ? 'opQuestionBody' : 'opQuestionContent');
+    container?.replaceChildren(view);
+    if (k.generation === 1 && container) typesetMathML(container);
   }
 }
 

@@ -8,21 +8,12 @@ function katexCss(css: string): string {
   return noSourceMap(css).replace(/src:url\(fonts\/([^)]+?\.woff2)\) format\("woff2"\)(,url\([^)]*\) format\("[^"]*"\))*/g, 'src:url(../fonts/katex/$1) format("woff2")');
 }
 
-/** MathML in, SVG out; the typesetter renders the page by itself once it has loaded. */
-const MATHJAX_CONFIG = `window.MathJax = ${JSON.stringify({
-  loader: { load: [] },
-  startup: { typeset: true },
-  options: { enableMenu: false },
-  svg: { fontCache: 'global' },
-})};\n`;
-
 export default {
   assets: [
     { to: 'css/bootstrap.min.css', from: 'node_modules/bootstrap/dist/css/bootstrap.min.css', transform: noSourceMap },
     { to: 'css/animate.min.css', from: 'node_modules/animate.css/animate.min.css' },
     { to: 'css/katex.min.css', from: 'node_modules/katex/dist/katex.min.css', transform: katexCss },
     { to: 'fonts/katex', from: 'node_modules/katex/dist/fonts', filter: (n) => n.endsWith('.woff2') },
-    { to: 'js/mathjax-config.js', content: () => MATHJAX_CONFIG },
     { to: 'js/mathjax/mml-svg.js', from: 'node_modules/mathjax/es5/mml-svg.js' },
   ],
 } satisfies Manifest;

@@ -59,6 +59,8 @@ export class FakeHost {
   readonly console: string[] = [];
   readonly links: string[] = [];
   readonly requests: string[] = [];
+  /** Files of the tree the page asked for (file:// addresses), in order. */
+  readonly files: string[] = [];
   private expected: string[];
   cdp?: CDPSession;
 
@@ -137,6 +139,9 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   const host = new FakeHost(page, context, options);
   page.on('pageerror', (e) => host.errors.push(e.message));
   page.on('console', (m) => host.console.push(m.text()));
+  page.on('request', (r) => {
+    if (r.url().startsWith('file:')) host.files.push(r.url());
+  });
 
   await context.route(/^https?:\/\//, async (route) => {
     const url = route.request().url();
