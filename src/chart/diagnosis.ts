@@ -1,7 +1,7 @@
 // The answer-accuracy chart: the host calls load(), the page draws the latest days of the user's
 // accuracy against the average of all users and writes the latest figure of each.
-import type { Chart as ChartJs, ChartConfiguration } from 'chart.js';
-import { bridge, expose, pageGlobal } from '../shared/host.ts';
+import { CategoryScale, Chart, Filler, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip, type ChartConfiguration } from 'chart.js';
+import { bridge, expose } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
 
 export interface AccuracyChartRecord {
@@ -40,10 +40,8 @@ function series<T>(questions: Record<string, unknown>, name: string): T[] {
   return getLastTenData(v as T[]);
 }
 
-type ChartCtor = typeof ChartJs;
-
-/** The chart component, loaded as its own script before this one. */
-const chartComponent = (): ChartCtor => pageGlobal<ChartCtor>('Chart');
+// Only what a filled line chart on two axes draws with, with the legend and tooltip it shows by default.
+Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Filler, Legend, Tooltip);
 
 /** An empty series leaves the placeholder, as before the first load. */
 const figure = (values: unknown[]): string => {
@@ -83,7 +81,6 @@ export function load(): void {
   };
 
   const canvas = document.getElementById('canvas') as HTMLCanvasElement;
-  const Chart = chartComponent();
   // A canvas holds one chart: the previous load's goes before the new one is drawn.
   Chart.getChart(canvas)?.destroy();
   new Chart(canvas.getContext('2d')!, config);
@@ -92,4 +89,5 @@ export function load(): void {
   document.getElementById('avarage')!.textContent = figure(windows.totalValues);
 }
 
-expose({ load, getLastTenData });
+// Chart stays a page global, as the component's own build left it.
+expose({ load, getLastTenData, Chart });
