@@ -18,8 +18,10 @@ export const WINDOW = 10;
 const PLACEHOLDER = ' -- %';
 
 /** The settings we fix; everything else stays at the chart component's defaults. A fresh copy per
- * chart, since the component writes its resolved settings into the object it is given. */
+ * chart, since the component writes its resolved settings into the object it is given. The chart
+ * fills its box, the page's width and 180 px, instead of keeping the component's 2:1 shape. */
 export const chartOptions = () => ({
+  maintainAspectRatio: false,
   elements: { point: { hitRadius: 2, radius: 3 } },
 });
 

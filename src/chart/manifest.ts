@@ -6,7 +6,7 @@ const BODY = `
   <div class="half"><div class="label">个人</div><div class="figure" id="person"> -- %</div></div>
   <div class="half"><div class="label">平均</div><div class="figure" id="avarage"> -- %</div></div>
 </div>
-<canvas id="canvas"></canvas>`;
+<div class="chart"><canvas id="canvas"></canvas></div>`;
 
 export default {
   pages: [

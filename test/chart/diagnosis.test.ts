@@ -6,8 +6,8 @@ import { accuracyRecord, json } from './fixtures.ts';
 
 const browser = useBrowser();
 
-const open = (getChartData?: Answer): Promise<FakeHost> =>
-  openPage(browser(), 'diagnosis', { bridges: getChartData === undefined ? {} : { diagnosisJsInterface: { getChartData } } });
+const open = (getChartData?: Answer, viewport?: { width: number; height: number }): Promise<FakeHost> =>
+  openPage(browser(), 'diagnosis', { viewport, bridges: getChartData === undefined ? {} : { diagnosisJsInterface: { getChartData } } });
 
 interface Drawn {
   type: string;
@@ -50,6 +50,26 @@ test('before load the page shows its heading and placeholders and asks nothing',
   await host.done();
 });
 
+describe('the canvas stays the full width of the page and 180 px high once the chart draws', () => {
+  for (const width of [320, 390, 800]) {
+    test(`at ${width} px, through a second load`, async () => {
+      const host = await open(json(accuracyRecord(12)), { width, height: 700 });
+      const size = () => host.page.$eval('#canvas', (c: HTMLCanvasElement) => {
+        const box = c.getBoundingClientRect();
+        return { box: [box.width, box.height], pixels: [c.width / devicePixelRatio, c.height / devicePixelRatio] };
+      });
+      const expected = { box: [width, 180], pixels: [width, 180] };
+      for (let i = 0; i < 2; i++) {
+        await host.call('load');
+        await host.advance(2000);
+        assert.deepEqual(await size(), expected, `load ${i + 1}`);
+      }
+      assert.equal(await host.page.evaluate(() => document.documentElement.scrollWidth), width);
+      await host.done();
+    });
+  }
+});
+
 describe('load draws the latest days and writes the latest figures', () => {
   const cases: [string, number, string[]][] = [
     ['thirty days show days 21 to 30', 30, ['D21', 'D30']],
@@ -76,7 +96,7 @@ describe('load draws the latest days and writes the latest figures', () => {
   }
 });
 
-test('the two series carry their labels, colours and order; the points their radii; all else default', async () => {
+test('the two series carry their labels, colours and order; the points their radii; the chart its box; all else default', async () => {
   const host = await open(json(accuracyRecord(3)));
   await host.call('load');
   const chart = (await drawn(host))!;
@@ -102,7 +122,7 @@ test('the two series carry their labels, colours and order; the points their rad
     const o = c.config._config.options;
     return { plugins: o.plugins, x: o.scales.x.type, y: o.scales.y.type, responsive: c.options.responsive, keep: c.options.maintainAspectRatio };
   });
-  assert.deepEqual(own, { plugins: {}, x: 'category', y: 'linear', responsive: true, keep: true });
+  assert.deepEqual(own, { plugins: {}, x: 'category', y: 'linear', responsive: true, keep: false });
   assert.ok(host.console.includes(`============ ${JSON.stringify(accuracyRecord(3).questions)}`), 'the record in the debug output');
   await host.done();
 });
