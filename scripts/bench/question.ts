@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { kinds, type KindName } from '../../src/question/kinds.ts';
 import type { QuestionRecord } from '../../src/question/record.ts';
+import { TYPESETTER } from '../../src/question/typesetter.ts';
 import { DIST, fileBytes, median, ms, runUninspected, scriptLiteral, type Bench } from './kit.ts';
 
 const RUNS = 15;
@@ -201,6 +202,7 @@ const bench: Bench = async (browser) => {
     const b = pageBytes(kind);
     console.log(`  ${kind.padEnd(28)} ${String(b.script).padStart(8)} ${String(b.style).padStart(8)}`);
   }
+  console.log(`  (the first generation adds the typesetter, ${fileBytes(TYPESETTER)} bytes, for a question that holds MathML)`);
 };
 
 export default bench;

@@ -4,7 +4,7 @@
 import { setPageGlobal } from '../shared/host.ts';
 
 /** Tree path of the typesetter; the first-generation pages sit at the root of the tree. */
-const TYPESETTER = 'js/mathjax/mml-svg.js';
+export const TYPESETTER = 'js/mathjax/mml-svg.js';
 
 /** MathML in, SVG out, without the typesetter's menu. */
 const CONFIG = {
