@@ -47,6 +47,6 @@ function aa(msg?: unknown): void {
   if (line) line.textContent = msg == null ? '' : String(msg);
 }
 
-expose({ aa, funBackOrFront });
+expose<'flipDemo'>({ aa, funBackOrFront });
 funBackOrFront();
 onReady(() => document.getElementById('box')?.addEventListener('click', turn));

@@ -50,7 +50,7 @@ export function startCardPage(name: CardKindName): void {
   const k: CardPageKind = kinds[name];
   hideLoadingAfter(OVERLAY_MS);
   const load = k.randomShow ? (randomShow?: string | null) => loadCardDetail(k, randomShow) : () => loadCardDetail(k);
-  expose({ hideLoading, changeFontSize, showResult, loadCardDetail: load });
+  expose<'card'>({ hideLoading, changeFontSize, showResult, loadCardDetail: load });
   onReady(() => {
     changeFontSize(param('fontSize'));
     // A missing bridge or a record that is not JSON ends start-up here: empty container, no panel height.

@@ -92,4 +92,4 @@ export function load(): void {
 }
 
 // Chart stays a page global, as the component's own build left it.
-expose({ load, getLastTenData, Chart });
+expose<'chart'>({ load, getLastTenData, Chart });

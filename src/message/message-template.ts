@@ -24,7 +24,7 @@ function initPageData(record: MessageRecord): void {
   for (const a of document.querySelectorAll('a')) a.setAttribute('target', '');
 }
 
-expose({ initPageData, getHumanDate: (time: unknown) => getHumanDate(time), humanDateHelper: helpers.humanDateHelper });
+expose<'message'>({ initPageData, getHumanDate: (time: unknown) => getHumanDate(time), humanDateHelper: helpers.humanDateHelper });
 
 onReady(() =>
   guarded('message page start-up failed', () => {

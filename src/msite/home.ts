@@ -1,14 +1,13 @@
 // The link test page: one GET against the web host, its answer shown as JSON text.
-import { pageGlobal } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
+import { platformGlobal } from '../shared/platform.ts';
 import { webHostRoot } from '../shared/settings.ts';
-import type { Toolkit } from './toolkit.ts';
 
 /** The course tree of the signed-in user; the fixed timestamp is part of the check. */
 export const TEST_URL = `${webHostRoot()}api/nuxt/web/tree/mycourses`;
 export const TEST_PARAMS = { timestamp: 1630070256400 };
 
-const dom = pageGlobal<Toolkit>('dom');
+const dom = platformGlobal('dom');
 
 dom.ready(() => {
   dom('#testButton').on('click', () => {

@@ -1,6 +1,6 @@
 // The link test page's own small document toolkit: selection, a ready hook, events, text and one
-// HTTP GET. Loaded as its own script; the page reads it as window.dom.
-import { expose } from '../shared/host.ts';
+// HTTP GET. Loaded as its own script, which leaves the global `dom` for the page script.
+import { providePlatformGlobal } from '../shared/platform.ts';
 import { onReady } from '../shared/ready.ts';
 
 export interface Selection {
@@ -71,4 +71,4 @@ function get(url: string, params: Record<string, string | number>, success: GetS
 
 const dom = Object.assign(select, { ready: onReady, get }) as Toolkit;
 
-expose({ dom });
+providePlatformGlobal('dom', dom);

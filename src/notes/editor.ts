@@ -177,4 +177,4 @@ function getQlEditor(target: HTMLElement | string): NoteEditor {
   return Object.assign(editor, operations);
 }
 
-expose({ getQlEditor });
+expose<'noteEditorScript'>({ getQlEditor });

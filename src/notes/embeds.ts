@@ -3,6 +3,7 @@
 import type EmbedBlot from 'quill/blots/embed';
 import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block';
 import type { MathfieldElement } from 'mathlive';
+import type { NoteEditorHooks } from '../shared/host.ts';
 import { mathLive, quill, virtualKeyboard } from './platform.ts';
 import { FORMULA_RULE, rewriteEmbeds, TIME_TAG_RULE } from './saved-form.ts';
 import { speedRate, timeText } from './time-tag.ts';
@@ -37,12 +38,7 @@ export interface TimeInput {
 }
 
 /** The page-wide hooks; read when the event happens, so a later registration serves every embed. */
-export interface Hooks {
-  handleTimeTag: ((value: TimeTagValue) => void) | null;
-  handleMathLiveFocus: ((event: FocusEvent) => void) | null;
-  handleMathLiveBlur: ((event: FocusEvent) => void) | null;
-  lastImagePreview: HTMLImageElement | null;
-}
+export type Hooks = NoteEditorHooks;
 
 export const hooks = window as unknown as Hooks;
 

@@ -109,7 +109,7 @@ function start(): void {
     swatch.addEventListener('mousedown', (e) => e.preventDefault());
     swatch.addEventListener('click', () => colorItemFor(swatch.getAttribute('data-value'))?.click());
   }
-  const getQlEditor = pageGlobal<(target: HTMLElement) => NoteEditor>('getQlEditor');
+  const getQlEditor = pageGlobal('getQlEditor')!;
   const ed = getQlEditor(document.getElementById('editor') as HTMLElement);
   editor = ed;
   toolbar = findToolbar(ed);
@@ -138,7 +138,7 @@ function scrollToSelection(): void {
   editor?.mockScrollToSelection();
 }
 
-expose({
+expose<'noteEditor'>({
   insertImage(imgUrl: string): void {
     editor?.insertImagePreview(imgUrl);
   },

@@ -13,5 +13,5 @@ export function load(): void {
   }
 }
 
-expose({ load });
+expose<'mockIntro'>({ load });
 onReady(load);

@@ -1,11 +1,14 @@
 // The eight level, result, medal and challenge pages as data: one row per page, read by one start-up.
-import type { LevelUpJsInterface } from '../shared/host.ts';
+import type { LevelUpJsInterface, PageGlobals } from '../shared/host.ts';
 import { setMessage } from './level.ts';
 import { chanllengeResultTemplate, chanllengeStartTemplate, rateFormat } from './templates/challenge.ts';
 import { bookMasterTemplate, courseLevelUpTemplate } from './templates/medal.ts';
 import { bookListTemplate, commonListLevelUpTemplate } from './templates/result.ts';
 import { subjectLevelUpTemplate as subjectEndTemplate } from './templates/subject-end.ts';
 import { subjectLevelUpTemplate as subjectStartTemplate } from './templates/subject-start.ts';
+
+/** The level pages whose scripts offer page functions. */
+export type LevelFamily = 'subjectLevelUpEnd' | 'challengeEnd';
 
 export interface LevelPage {
   /** The getter of levelUpJsInterface, asked once at ready without argument. */
@@ -19,7 +22,7 @@ export interface LevelPage {
   /** The page's own step between parsing and rendering. */
   prepare?: (record: never) => void;
   /** Page functions the page offers by name. */
-  functions?: Record<string, unknown>;
+  functions?: PageGlobals[LevelFamily];
 }
 
 export const levelPages = {

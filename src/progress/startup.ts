@@ -2,7 +2,7 @@
 import { bridge, expose, setPageGlobal } from '../shared/host.ts';
 import { guarded } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
-import { levelPages, type LevelPage, type LevelPageName } from './pages.ts';
+import { levelPages, type LevelFamily, type LevelPage, type LevelPageName } from './pages.ts';
 
 function start(p: LevelPage): void {
   const text = bridge('levelUpJsInterface')[p.getter]();
@@ -18,6 +18,6 @@ function start(p: LevelPage): void {
 /** Entry of every level page: its page functions now, the start-up at document ready. */
 export function startLevelPage(name: LevelPageName): void {
   const p: LevelPage = levelPages[name];
-  if (p.functions) expose(p.functions);
+  if (p.functions) expose<LevelFamily>(p.functions);
   onReady(() => guarded('level page start-up failed', () => start(p)));
 }

@@ -3,4 +3,4 @@ import { expose } from '../shared/host.ts';
 import { webHostRoot } from '../shared/settings.ts';
 
 /** The web host root; relative picture sources in Q&A content sit under it. */
-expose({ xqServerHost: webHostRoot() });
+expose<'qaSettings'>({ xqServerHost: webHostRoot() });

@@ -23,7 +23,7 @@ export function fixedSource(src: string, root: string): string {
  * without a source has nothing to fix and stays as it is.
  */
 export function fixImages(root: ParentNode): void {
-  const host = String(pageGlobal<string>('xqServerHost') ?? '');
+  const host = String(pageGlobal('xqServerHost') ?? '');
   for (const img of root.querySelectorAll('img')) {
     if (img.classList.contains(LOCAL_ICON)) continue;
     const src = img.getAttribute('src');

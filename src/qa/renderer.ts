@@ -60,7 +60,7 @@ export function commentList(answerId: unknown): void {
   });
 }
 
-expose({
+expose<'qa'>({
   initQADetail,
   loadData,
   updateUI: loadData,

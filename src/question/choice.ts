@@ -52,7 +52,7 @@ export function getSelectedAnswer(): void {
 }
 
 /** Choice mode of a page: the second-generation pages read isMultiple; the rest are single choice. */
-export const isMultipleChoice = (k: PageKind): boolean => k.multiple && pageGlobal<unknown>('isMultiple') === 'true';
+export const isMultipleChoice = (k: PageKind): boolean => k.multiple && pageGlobal('isMultiple') === 'true';
 
 export function clearMarks(): void {
   for (const r of document.querySelectorAll('ul.answer li.option.active')) r.classList.remove('active');

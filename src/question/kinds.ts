@@ -3,15 +3,9 @@
 
 export type Role = 'body' | 'practice' | 'sub' | 'mock' | 'mockSub';
 
-export type CallbackName =
-  | 'showAnswerOp'
-  | 'showAnswerQa'
-  | 'showSuccess'
-  | 'showSubQuestionAnswerOp'
-  | 'showSubQuestionAnswerQa'
-  | 'initAnswer'
-  | 'getSelectedAnswer'
-  | 'changeFontSize';
+import type { QuestionCallbacks } from '../shared/host.ts';
+
+export type CallbackName = keyof QuestionCallbacks;
 
 export type LoggedCall = 'getQuestionText' | 'getQuestionAnswer' | 'getStudentAnswer' | 'isAnswered' | 'getSubQuestionAnswer' | 'getSubStudentAnswer' | 'isSubAnswered';
 

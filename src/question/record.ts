@@ -27,7 +27,8 @@ export interface QuestionRecord {
   // Written by the page before rendering.
   questionId?: string | null;
   parentQuestionId?: string | null;
-  isMultiple?: string | null;
+  /** The page global isMultiple as it stood (false before start-up set it). */
+  isMultiple?: string | null | false;
   showQaButton?: string | null;
   isHistory?: boolean;
   answered?: unknown;

@@ -1,6 +1,6 @@
 // One start-up for the ten question pages, driven by the page's row of the family table.
 import { changeFontSize, hideBlankParagraphs, hideLoading, hideLoadingAfter } from '../shared/chrome.ts';
-import { bridge, expose, pageGlobal, setPageGlobal, type QuestionJsInterface } from '../shared/host.ts';
+import { bridge, expose, pageGlobal, setPageGlobal, type QuestionCallbacks, type QuestionJsInterface, type QuestionPageGlobals } from '../shared/host.ts';
 import { fragment } from '../shared/html.ts';
 import { bindImageTaps, fixRelativeImages, getImageHtml, img_host, KEEP_GEN1, KEEP_GEN2, original_img_host, replaceTablePlaceholders } from '../shared/images.ts';
 import { debug, guarded } from '../shared/log.ts';
@@ -75,7 +75,7 @@ function init(k: PageKind, ids: Ids, text: string, state?: AnswerState): void {
       const explainShown = isMock(k) ? review : k.explainAtLoad.includes(shown.type ?? '');
       view.getElementById('questionExplainsDiv')?.classList.toggle('hide', !explainShown);
       if (!review) {
-        const locked = k.lock ? () => pageGlobal<boolean>('isSubmit') === true : undefined;
+        const locked = k.lock ? () => pageGlobal('isSubmit') === true : undefined;
         bindOptionTaps(view, { multiple: isMultipleChoice(k), locked });
       }
     }
@@ -101,8 +101,8 @@ function answerState(js: QuestionJsInterface, k: PageKind, index: string | null)
 }
 
 /** The page globals of a kind: its init function, page functions and host call-backs. */
-function pageGlobals(k: PageKind, extra: Extra): Record<string, unknown> {
-  const g: Record<string, unknown> = { hideLoading, getImageHtml, img_host, original_img_host };
+function pageGlobals(k: PageKind, extra: Extra): QuestionPageGlobals {
+  const g: QuestionPageGlobals = { hideLoading, getImageHtml, img_host, original_img_host };
   const initDetail = (ids: Ids, text: string, state?: AnswerState): void => init(k, ids, text, state);
 
   switch (k.role) {
@@ -139,9 +139,10 @@ function pageGlobals(k: PageKind, extra: Extra): Record<string, unknown> {
   if (k.multiple) g.isMultiple = false;
   if (k.lock) g.isSubmit = false;
 
-  const callbacks: Record<string, unknown> = { ...practiceCallbacks(k), getSelectedAnswer, changeFontSize, ...extra };
-  if (k.role === 'practice' || k.role === 'sub') g.updateStaticCount = callbacks.updateStaticCount;
-  for (const name of k.callbacks) g[name] = callbacks[name];
+  const { updateStaticCount, ...practice } = practiceCallbacks(k);
+  const callbacks: Partial<QuestionCallbacks> = { ...practice, getSelectedAnswer, changeFontSize, ...extra };
+  if (k.role === 'practice' || k.role === 'sub') g.updateStaticCount = updateStaticCount;
+  for (const name of k.callbacks) Object.assign(g, { [name]: callbacks[name] });
   return g;
 }
 
@@ -188,7 +189,7 @@ function start(k: PageKind): void {
 export function startQuestionPage(name: KindName, extra: Extra = {}): void {
   const k = kinds[name];
   for (const cb of k.callbacks) if (!(cb in extra) && !COMMON.has(cb)) throw new Error(`${name} needs ${cb}`);
-  expose(pageGlobals(k, extra));
+  expose<'question'>(pageGlobals(k, extra));
   // One listener on the page serves the pictures of every render, the host's own included.
   bindImageTaps(document, 'questionJsInterface');
   onReady(() => guarded('question page start-up failed', () => start(k)));

@@ -1,7 +1,7 @@
 // The MathML typesetter of the first-generation pages is 1.9 MB of script: it is loaded only for
 // a question that holds MathML, and only once the question has been drawn, so that the text shows
 // while it loads. Once loaded it typesets the page by itself, as its configuration says.
-import { setPageGlobal } from '../shared/host.ts';
+import { providePlatformGlobal } from '../shared/platform.ts';
 
 /** Tree path of the typesetter; the first-generation pages sit at the root of the tree. */
 export const TYPESETTER = 'js/mathjax/mml-svg.js';
@@ -20,7 +20,7 @@ let requested = false;
 export function typesetMathML(root: ParentNode): void {
   if (requested || !root.querySelector('math')) return;
   requested = true;
-  setPageGlobal('MathJax', CONFIG);
+  providePlatformGlobal('MathJax', CONFIG);
   // A classic script, as the pages run from file://; the timeout puts it past the frame's paint.
   requestAnimationFrame(() =>
     setTimeout(() => {

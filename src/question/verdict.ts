@@ -66,12 +66,12 @@ export function countAnswer(record: QuestionRecord, correct: unknown): void {
 /** The practice call-backs of a page kind; each works on what start-up left in the page globals. */
 export function practiceCallbacks(k: PageKind) {
   const question = (): QuestionRecord => {
-    const q = pageGlobal<QuestionRecord | undefined>('question');
+    const q = pageGlobal('question');
     if (!q) throw new Error('no question rendered');
     return q;
   };
   // The statistics belong to the shown sub-question on sub-question pages.
-  const counted = (): QuestionRecord => (k.role === 'sub' ? pageGlobal<QuestionRecord>('subQuestion') : question());
+  const counted = (): QuestionRecord => (k.role === 'sub' ? pageGlobal('subQuestion')! : question());
   const updateStaticCount = (correct: unknown): void => countAnswer(counted(), correct);
 
   return {

@@ -20,5 +20,5 @@ export function init(): void {
   setPerson(data);
 }
 
-expose({ init });
+expose<'shareCard'>({ init });
 onReady(() => guarded('share card start-up failed', init));

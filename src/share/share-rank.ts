@@ -19,7 +19,7 @@ export function init(): void {
   setPerson(data);
 }
 
-expose({ init });
+expose<'shareCard'>({ init });
 onReady(() => {
   debug('ready');
   guarded('share card start-up failed', init);

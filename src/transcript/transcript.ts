@@ -61,4 +61,4 @@ export function loadResult(): void {
   });
 }
 
-expose({ loadResult, changePosition, bindClick });
+expose<'transcript'>({ loadResult, changePosition, bindClick });

@@ -202,7 +202,7 @@ test('relative picture sources sit under the web host; absolute ones, icons and 
   // The picture without a source takes a tap without effect; the rest of the bindings stand.
   await host.page.dispatchEvent('#user-content-h', 'click');
   await host.tap('.qa-question .btnComplain');
-  assert.deepEqual(await actions(host), ['showComplain(7, 100, null)']);
+  assert.deepEqual(await actions(host), ['showComplain(7, 100, undefined)']);
   await host.done();
 });
 
@@ -236,8 +236,8 @@ test('button taps send their ids, read back as numbers', async () => {
   await host.tap('.qa-answer >> nth=1 >> .btnAccept');
   await host.tap('.qa-answer >> nth=0 >> .btnComplain');
   assert.deepEqual(await actions(host), [
-    'thumb(100, 1)', 'thumb(100, 0)', 'showComment(100)', 'showComplain(7, 100, null)',
-    'thumb(202, 1)', 'showComment(202)', 'accept(202)', 'showComplain(7, 201, null)',
+    'thumb(100, 1)', 'thumb(100, 0)', 'showComment(100)', 'showComplain(7, 100, undefined)',
+    'thumb(202, 1)', 'showComment(202)', 'accept(202)', 'showComplain(7, 201, undefined)',
   ]);
   // The report's third argument is passed, without a value.
   const report = (await host.calls('qaDetail')).find((c) => c.method === 'showComplain');

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import type { BridgeName, Bridges } from '../../src/shared/host.ts';
+import type { AnyPageGlobals, BridgeName, Bridges, PageGlobalsByPath } from '../../src/shared/host.ts';
 
 export const DIST = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(import.meta.dirname, '../../dist');
 
@@ -54,7 +54,15 @@ export const CLOCK_START = new Date('2030-01-01T08:00:00Z');
 // Read as text so that it runs in the page exactly as written (no test-side transform).
 const INSTALL_BRIDGES = readFileSync(resolve(import.meta.dirname, 'install-bridges.js'), 'utf8');
 
-export class FakeHost {
+/** The page globals the contract gives a page (by tree path); a page it does not list offers none. */
+export type GlobalsOf<P extends string> = P extends keyof PageGlobalsByPath ? PageGlobalsByPath[P] : Record<never, never>;
+
+type Fn = (...args: never[]) => unknown;
+/** The names of the functions among a page's globals. */
+export type FunctionName<G> = { [K in keyof G]-?: NonNullable<G[K]> extends Fn ? K : never }[keyof G] & string;
+type FunctionOf<G, K extends keyof G> = Extract<NonNullable<G[K]>, Fn>;
+
+export class FakeHost<G = AnyPageGlobals> {
   readonly errors: string[] = [];
   readonly console: string[] = [];
   readonly links: string[] = [];
@@ -80,12 +88,19 @@ export class FakeHost {
 
   /** The calls as "method(args)" lines, for compact assertions. */
   async callLines(bridge?: string): Promise<string[]> {
-    return (await this.calls(bridge)).map((c) => `${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`);
+    const shown = (a: unknown): string => (a === undefined ? 'undefined' : JSON.stringify(a));
+    return (await this.calls(bridge)).map((c) => `${c.method}(${c.args.map(shown).join(', ')})`);
   }
 
-  /** Calls a page global by name, as the host does. */
-  call(name: string, ...args: unknown[]): Promise<unknown> {
-    return this.page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string](...(a as unknown[])), [name, args] as const);
+  /**
+   * Calls a page global by name, as the host does: only a function the contract declares for the
+   * page, with its arguments. They pass as they are (an undefined argument arrives as undefined).
+   */
+  call<K extends FunctionName<G>>(name: K, ...args: Parameters<FunctionOf<G, K>>): Promise<Awaited<ReturnType<FunctionOf<G, K>>>> {
+    return this.page.evaluate(
+      ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string](...(a as unknown[])),
+      [name, args as unknown[]] as const,
+    ) as Promise<Awaited<ReturnType<FunctionOf<G, K>>>>;
   }
 
   /** Reads a page global. */
@@ -133,10 +148,10 @@ export class FakeHost {
 }
 
 /** Opens a built page from file:// with its query and bridge objects. */
-export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<FakeHost> {
+export async function openPage<P extends string>(browser: Browser, path: P, options: OpenOptions = {}): Promise<FakeHost<GlobalsOf<P>>> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 375, height: 667 } });
   const page = await context.newPage();
-  const host = new FakeHost(page, context, options);
+  const host = new FakeHost<GlobalsOf<P>>(page, context, options);
   page.on('pageerror', (e) => host.errors.push(e.message));
   page.on('console', (m) => host.console.push(m.text()));
   page.on('request', (r) => {

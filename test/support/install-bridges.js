@@ -6,6 +6,7 @@
   // __name(); give the page a no-op one so that they run as written.
   if (!window.__name) window.__name = function (f) { return f; };
   var calls = [];
+  var copy = function (a) { return a === undefined ? undefined : JSON.parse(JSON.stringify([a]))[0]; };
   window.__hostCalls = calls;
   Object.keys(script).forEach(function (name) {
     var members = script[name];
@@ -19,7 +20,8 @@
         if (typeof prop !== 'string') return undefined;
         return function () {
           var args = Array.prototype.slice.call(arguments);
-          calls.push({ bridge: name, method: prop, args: JSON.parse(JSON.stringify(args)) });
+          // Copied as the host receives them: an undefined argument stays undefined, not null.
+          calls.push({ bridge: name, method: prop, args: args.map(copy) });
           var q = queues[prop];
           if (!q) return undefined;
           var value = q.length > 1 ? q.shift() : q[0];
