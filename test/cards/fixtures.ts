@@ -1,5 +1,6 @@
 import type { CardRecord } from '../../src/cards/record.ts';
 import { openPage, type Answer, type FakeHost, type OpenOptions } from '../support/host.ts';
+import { recordAnswer } from '../support/records.ts';
 import type { Browser } from 'playwright-core';
 
 /** A cfa-1 card with every field; fields override. */
@@ -27,11 +28,8 @@ export interface CardOpen extends Omit<OpenOptions, 'bridges'> {
   noBridge?: boolean;
 }
 
-export function openCard(browser: Browser, o: CardOpen = {}): Promise<FakeHost> {
-  const r = o.record ?? card();
-  const scripted = typeof r === 'string' || (typeof r === 'object' && r !== null && ('__replies' in r || '__throws' in r));
-  const answer = scripted ? r : json(r);
-  return openPage(browser, 'flash-card', { ...o, bridges: o.noBridge ? {} : { cardDetailJsInterface: { getCardDetailJson: answer } } });
+export function openCard(browser: Browser, o: CardOpen = {}) {
+  return openPage(browser, 'flash-card', { ...o, bridges: o.noBridge ? {} : { cardDetailJsInterface: { getCardDetailJson: recordAnswer(o.record ?? card()) } } });
 }
 
 /** Computed style properties of the first element matching the selector. */

@@ -4,7 +4,7 @@ import { useBrowser } from '../support/browser.ts';
 import { openPage, type FakeHost } from '../support/host.ts';
 
 const browser = useBrowser();
-const open = (): Promise<FakeHost> => openPage(browser(), 'flip');
+const open = () => openPage(browser(), 'flip');
 
 /** Each face as "label:classes:panel shown". */
 const faces = (host: FakeHost): Promise<string[]> =>

@@ -6,7 +6,7 @@ import { accuracyRecord, json } from './fixtures.ts';
 
 const browser = useBrowser();
 
-const open = (getChartData?: Answer, viewport?: { width: number; height: number }): Promise<FakeHost> =>
+const open = (getChartData?: Answer, viewport?: { width: number; height: number }) =>
   openPage(browser(), 'diagnosis', { viewport, bridges: getChartData === undefined ? {} : { diagnosisJsInterface: { getChartData } } });
 
 interface Drawn {

@@ -7,7 +7,7 @@ const browser = useBrowser();
 const PAGES = ['v2/question-feedback', 'v2/flashcard-feedback'] as const;
 type FeedbackPage = (typeof PAGES)[number];
 
-const open = (path: FeedbackPage = 'v2/question-feedback', withBridge = true): Promise<FakeHost> =>
+const open = (path: FeedbackPage = 'v2/question-feedback', withBridge = true) =>
   openPage(browser(), path, { bridges: withBridge ? { feedbackJsInterface: {} } : {} });
 
 const disabled = (host: FakeHost): Promise<boolean> => host.page.$eval('#submitButton', (b) => b.classList.contains('disabled'));

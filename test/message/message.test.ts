@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { useBrowser } from '../support/browser.ts';
-import { openPage, type FakeHost } from '../support/host.ts';
+import { openPage } from '../support/host.ts';
 import { HOUR, message, NOW } from './fixtures.ts';
 
 const browser = useBrowser();
 const PAGE = 'message/message-template';
 
-const open = (answer: unknown): Promise<FakeHost> => openPage(browser(), PAGE, { bridges: { messageJsInterface: { getMessageObject: answer } } });
+const open = (answer: unknown) => openPage(browser(), PAGE, { bridges: { messageJsInterface: { getMessageObject: answer } } });
 const json = (...records: object[]) => ({ __replies: records.map((r) => JSON.stringify(r)) });
 
 test('start-up asks for the message twice and renders the second answer', async () => {

@@ -9,7 +9,7 @@ export interface NoteOpen extends Omit<OpenOptions, 'bridges'> {
 }
 
 /** Opens the editor page; with a note the bridge answers it, and every other member records. */
-export async function openEditor(browser: Browser, o: NoteOpen = {}): Promise<FakeHost> {
+export async function openEditor(browser: Browser, o: NoteOpen = {}) {
   const bridges = o.note === undefined ? {} : { noteDetailJsInterface: { getNoteDetailText: o.note } };
   const host = await openPage(browser, PAGE, { ...o, bridges });
   host.page.on('requestfailed', (r) => host.errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));

@@ -1,7 +1,8 @@
 // Opens a level page with its record as the answer of the page's getter.
 import type { Browser } from 'playwright-core';
 import { levelPages, type LevelPageName } from '../../src/progress/pages.ts';
-import { openPage, type Answer, type FakeHost, type OpenOptions } from '../support/host.ts';
+import { openPage, type Answer, type FakeHost, type GlobalsOf, type OpenOptions } from '../support/host.ts';
+import { recordAnswer } from '../support/records.ts';
 
 export interface LevelOpen extends Omit<OpenOptions, 'bridges'> {
   /** The getter's answer: a record (sent as JSON), a text, replies() or throws(). */
@@ -9,10 +10,9 @@ export interface LevelOpen extends Omit<OpenOptions, 'bridges'> {
   noBridge?: boolean;
 }
 
-export function openLevel(browser: Browser, name: LevelPageName, o: LevelOpen = {}): Promise<FakeHost> {
+export function openLevel<N extends LevelPageName>(browser: Browser, name: N, o: LevelOpen = {}): Promise<FakeHost<GlobalsOf<N>>> {
   const { record, noBridge, ...rest } = o;
-  const answer = record !== null && typeof record === 'object' && !('__replies' in record) && !('__throws' in record) ? JSON.stringify(record) : record;
-  const bridges = noBridge ? {} : { levelUpJsInterface: { [levelPages[name].getter]: answer } };
+  const bridges = noBridge ? {} : { levelUpJsInterface: { [levelPages[name].getter]: recordAnswer(record) } };
   return openPage(browser, name, { ...rest, bridges });
 }
 

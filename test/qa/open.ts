@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { QaRecord } from '../../src/qa/record.ts';
 import { openPage, type FakeHost, type OpenOptions, type Replies } from '../support/host.ts';
+import { recordAnswer } from '../support/records.ts';
 
 export type QaPage = 'qa/qa-detail' | 'qa/qa-msg';
 
@@ -10,15 +11,12 @@ export interface QaOpen extends Omit<OpenOptions, 'bridges'> {
   noBridge?: boolean;
 }
 
-const answerOf = (r: QaOpen['record']): unknown =>
-  typeof r === 'string' ? r : r && '__replies' in r ? { __replies: r.__replies.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))) } : JSON.stringify(r ?? {});
-
-export function openQa(browser: Browser, page: QaPage, o: QaOpen = {}): Promise<FakeHost> {
-  return openPage(browser, page, { ...o, bridges: o.noBridge ? {} : { qaDetail: { getmQaDetailText: answerOf(o.record) } } });
+export function openQa(browser: Browser, page: QaPage, o: QaOpen = {}) {
+  return openPage(browser, page, { ...o, bridges: o.noBridge ? {} : { qaDetail: { getmQaDetailText: recordAnswer(o.record ?? {}) } } });
 }
 
 /** Opens the page and has the host call loadData(). */
-export async function openThread(browser: Browser, record: QaRecord, page: QaPage = 'qa/qa-detail', o: QaOpen = {}): Promise<FakeHost> {
+export async function openThread(browser: Browser, record: QaRecord, page: QaPage = 'qa/qa-detail', o: QaOpen = {}) {
   const host = await openQa(browser, page, { ...o, record });
   await host.call('loadData');
   return host;

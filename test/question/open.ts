@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import type { KindName } from '../../src/question/kinds.ts';
 import type { QuestionRecord } from '../../src/question/record.ts';
 import { openPage, type Answer, type FakeHost, type OpenOptions, type Replies } from '../support/host.ts';
-import { json } from './fixtures.ts';
+import { recordAnswer } from '../support/records.ts';
 
 export interface QuestionOpen extends Omit<OpenOptions, 'bridges'> {
   /** The record the getter answers (text as given when a string). */
@@ -13,11 +13,10 @@ export interface QuestionOpen extends Omit<OpenOptions, 'bridges'> {
   noBridge?: boolean;
 }
 
-export function openQuestion(browser: Browser, kind: KindName, o: QuestionOpen = {}): Promise<FakeHost> {
-  const text = typeof o.record === 'string' || (o.record && '__replies' in o.record) ? o.record : json(o.record ?? {});
+export function openQuestion(browser: Browser, kind: KindName, o: QuestionOpen = {}) {
   return openPage(browser, kind, {
     ...o,
-    bridges: o.noBridge ? {} : { questionJsInterface: { getQuestionText: text, ...o.js } },
+    bridges: o.noBridge ? {} : { questionJsInterface: { getQuestionText: recordAnswer(o.record ?? {}), ...o.js } },
   });
 }
 

@@ -16,7 +16,7 @@ const DEFAULT_AVATAR = `${ROOT}img/avatar.png`;
 
 type Card = 'diagnosis_share' | 'share_rank';
 
-const open = (card: Card, getDataText?: Answer): Promise<FakeHost> =>
+const open = (card: Card, getDataText?: Answer) =>
   openPage(browser(), card, { bridges: getDataText === undefined ? {} : { dataJsInterface: { getDataText } } });
 
 /** Text (or markup, for the entries marked) of every element a card fills. */
