@@ -73,6 +73,9 @@ export function pageHtml(page: Page): string {
     .join('\n');
 }
 
+/** Drops the closing source-map comment of a copied script or style sheet (a "sourceMappingURL" line). */
+const withoutSourceMap = (text: string): string => text.replace(/\/[/*]# sourceMappingURL=[^\n]*?(\*\/)?\s*$/, '');
+
 async function writeAsset(asset: Asset): Promise<void> {
   const target = join(out, asset.to);
   await mkdir(dirname(target), { recursive: true });
@@ -88,8 +91,10 @@ async function writeAsset(asset: Asset): Promise<void> {
       recursive: true,
       filter: filter ? (src) => src === source || !src.includes('.') || filter(posix.basename(src)) : undefined,
     });
-  } else if (asset.transform) {
-    await writeFile(target, asset.transform(await readFile(source, 'utf8')));
+  } else if (asset.transform || asset.stripSourceMap) {
+    const text = await readFile(source, 'utf8');
+    const copied = asset.stripSourceMap ? withoutSourceMap(text) : text;
+    await writeFile(target, asset.transform ? asset.transform(copied) : copied);
   } else {
     await cp(source, target);
   }

@@ -35,8 +35,10 @@ export interface Asset {
   from?: string;
   /** Generated content. */
   content?: () => string | Uint8Array | Promise<string | Uint8Array>;
-  /** Rewrites a copied text file. */
+  /** Rewrites a copied text file (after `stripSourceMap`). */
   transform?: (text: string) => string;
+  /** A copied script or style sheet loses its closing source-map comment: the map is not shipped. */
+  stripSourceMap?: boolean;
   /** For folders: copy only files whose name passes. */
   filter?: (name: string) => boolean;
 }

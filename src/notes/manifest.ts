@@ -3,8 +3,6 @@
 import type { Manifest } from '../../scripts/manifest.ts';
 import { iconFontCss, iconFontTtf, iconFontWoff } from './iconfont.ts';
 
-const noSourceMap = (css: string): string => css.replace(/\/\*# sourceMappingURL=[^*]*\*\/\s*$/, '');
-
 /** The palette offered beside the toolbar's colour picker: seven swatches to a row; the first has no colour. */
 export const PALETTE: (string | null)[] = [
   null, '#e60000', '#ff9900', '#ffff00', '#008a00', '#0066cc', '#9933ff',
@@ -52,8 +50,8 @@ export default {
     { to: 'rich_editor/iconfont.css', content: iconFontCss },
     { to: 'rich_editor/iconfont.ttf', content: iconFontTtf },
     { to: 'rich_editor/iconfont.woff', content: iconFontWoff },
-    { to: 'rich_editor/lib/quill.js', from: 'node_modules/quill/dist/quill.js', transform: (js) => js.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n') },
-    { to: 'rich_editor/lib/quill.snow.css', from: 'node_modules/quill/dist/quill.snow.css', transform: noSourceMap },
+    { to: 'rich_editor/lib/quill.js', from: 'node_modules/quill/dist/quill.js', stripSourceMap: true },
+    { to: 'rich_editor/lib/quill.snow.css', from: 'node_modules/quill/dist/quill.snow.css', stripSourceMap: true },
     { to: 'rich_editor/lib/mathlive.min.js', from: 'node_modules/mathlive/mathlive.min.js' },
   ],
 } satisfies Manifest;

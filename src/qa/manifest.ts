@@ -4,8 +4,6 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Manifest, Page } from '../../scripts/manifest.ts';
 import { ICONS } from './icons.ts';
 
-const noSourceMap = (s: string): string => s.replace(/\/[/*]# sourceMappingURL=\S*(\s*\*\/)?\s*$/, '');
-
 const STYLES = ['css/bootstrap.min.css', 'qa/mathlive-static.css', 'qa/qa.css'];
 const SCRIPTS = ['qa/config.js', 'qa/qa-detail.js'];
 
@@ -32,7 +30,7 @@ export default {
     { to: 'qa/qa.css', from: 'src/qa/qa.css' },
     { to: 'qa/mathlive-static.css', from: 'node_modules/mathlive/mathlive-static.css' },
     { to: 'qa/fonts', from: 'node_modules/mathlive/fonts', filter: (n) => n.endsWith('.woff2') },
-    { to: 'qa/js/bootstrap.min.js', from: 'node_modules/bootstrap/dist/js/bootstrap.min.js', transform: noSourceMap },
+    { to: 'qa/js/bootstrap.min.js', from: 'node_modules/bootstrap/dist/js/bootstrap.min.js', stripSourceMap: true },
     ...Object.entries(ICONS).map(([name, svg]) => ({
       to: `qa/img/${name}.png`,
       content: () => new Resvg(svg).render().asPng(),
