@@ -1,23 +1,16 @@
 // The card script: globals at script run, the overlay timer from script run, the card at ready.
 import { changeFontSize, hideLoading, hideLoadingAfter } from '../shared/chrome.ts';
-import { bridge, expose, findBridge, setPageGlobal } from '../shared/host.ts';
-import { zoomRewrite } from '../shared/images.ts';
+import { bridge, expose, setPageGlobal } from '../shared/host.ts';
+import { bindPictureTaps, type PictureTapRule } from '../shared/images.ts';
 import { guarded } from '../shared/log.ts';
+import { looseTrue } from '../shared/loose.ts';
 import { param } from '../shared/query.ts';
 import { onReady } from '../shared/ready.ts';
 import { kinds, OVERLAY_MS, type CardKindName, type CardPageKind } from './kinds.ts';
 import type { CardRecord } from './record.ts';
 
 /** A picture opens large at its address as written in the card (no relative fixing here). */
-function bindCardImageTaps(images: Iterable<HTMLImageElement>): void {
-  for (const img of images) {
-    img.addEventListener('click', () => {
-      const src = img.getAttribute('src');
-      if (!src) return;
-      findBridge('cardDetailJsInterface')?.loadImage(zoomRewrite(src));
-    });
-  }
-}
+const CARD_TAPS: PictureTapRule = { bridge: 'cardDetailJsInterface', needsSource: true };
 
 const face = (which: 'front' | 'backend'): Element | null =>
   document.querySelector(`#cardDetailContent > .flash-card-panel > .flash-card.${which}`);
@@ -25,7 +18,7 @@ const face = (which: 'front' | 'backend'): Element | null =>
 /** Host call-back: the back for true, 1 or "1", the front for anything else. Instant, no animation. */
 export function showResult(flag?: unknown): void {
   // Loose on purpose: the host sends the back as true, 1 or "1"; the text "true" is not among them.
-  const back = flag == true;
+  const back = looseTrue(flag);
   face('front')?.classList.toggle('hide', back);
   face('backend')?.classList.toggle('show', back);
 }
@@ -37,7 +30,7 @@ function loadCardDetail(k: CardPageKind, randomShow?: string | null): void {
   const container = document.getElementById('cardDetailContent');
   if (!container) return;
   container.innerHTML = k.template(card);
-  bindCardImageTaps(document.querySelectorAll('img'));
+  bindPictureTaps(document, CARD_TAPS);
 }
 
 /** Set once: turning the device later does not recompute it. */

@@ -1,6 +1,6 @@
 // The system-message page: one notice with its title, how long ago it was published and its body.
 // The message comes from the platform, not from users; its parts are inserted as markup.
-import { getHumanDate } from '../shared/dates.ts';
+import { relativeDateGlobals } from '../shared/dates.ts';
 import { expose, findBridge } from '../shared/host.ts';
 import { html } from '../shared/html.ts';
 import { debug, guarded } from '../shared/log.ts';
@@ -12,10 +12,8 @@ export interface MessageRecord {
   messageContent?: string;
 }
 
-const helpers = { humanDateHelper: getHumanDate };
-
 export const messageTemplate = (m: MessageRecord): string =>
-  html`<div class="message-header"><h1 class="message-title">${m.messageTitle}</h1><div class="message-time">${helpers.humanDateHelper(m.publishTime)}</div></div><div class="message-body">${m.messageContent}</div>`;
+  html`<div class="message-header"><h1 class="message-title">${m.messageTitle}</h1><div class="message-time">${relativeDateGlobals.humanDateHelper(m.publishTime)}</div></div><div class="message-body">${m.messageContent}</div>`;
 
 function initPageData(record: MessageRecord): void {
   const container = document.getElementById('messageContainer');
@@ -24,7 +22,7 @@ function initPageData(record: MessageRecord): void {
   for (const a of document.querySelectorAll('a')) a.setAttribute('target', '');
 }
 
-expose<'message'>({ initPageData, getHumanDate: (time: unknown) => getHumanDate(time), humanDateHelper: helpers.humanDateHelper });
+expose<'message'>({ initPageData, ...relativeDateGlobals });
 
 onReady(() =>
   guarded('message page start-up failed', () => {

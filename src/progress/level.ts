@@ -1,25 +1,24 @@
 // The knowledge-point level: its building pictures, the level ladder and the result message.
-import { html } from '../shared/html.ts';
-import { show } from './loose.ts';
+import { html, part } from '../shared/html.ts';
 import type { Level, SubjectLevelRecord, SubjectLevelResultRecord } from './records.ts';
 
 /** Outline building (dark pages); `lg` is the ladder's large size. A level outside 0 to 4 has no picture. */
 export const outlineBuilding = (level: Level, lg = false): string =>
-  html`<span class="buliding-outline-icon${lg ? ' _lg' : ''} _b${show(level)}"></span>`;
+  html`<span class="buliding-outline-icon${lg ? ' _lg' : ''} _b${part(level)}"></span>`;
 
 /** Solid building (light pages). */
 export const solidBuilding = (level: Level, lg = false): string =>
-  html`<span class="buliding-icon${lg ? ' _lg' : ''} _b${show(level)}"></span>`;
+  html`<span class="buliding-icon${lg ? ' _lg' : ''} _b${part(level)}"></span>`;
 
 const rung = (n: number, label: string): string =>
   html`<div class="_t _t${n}"><span class="buliding-line"></span><span class="buliding-text">${label}</span></div>`;
 
 /** The ladder row at a level; which rungs show is up to the level class `_v<level>`. */
 export function ladderRow(level: Level, points: SubjectLevelRecord): string {
-  return html`<div class="buliding-overview _v${show(level)}">${outlineBuilding(level, true)}<div class="buliding-group">${[
-    rung(4, `精通 (${show(points.totalPoints)}分)`),
-    rung(3, `熟悉 (${show(points.layer3Points)}分)`),
-    rung(2, `初步了解 (${show(points.layer2Points)}分)`),
+  return html`<div class="buliding-overview _v${part(level)}">${outlineBuilding(level, true)}<div class="buliding-group">${[
+    rung(4, `精通 (${part(points.totalPoints)}分)`),
+    rung(3, `熟悉 (${part(points.layer3Points)}分)`),
+    rung(2, `初步了解 (${part(points.layer2Points)}分)`),
     rung(1, '您在这里'),
   ]}</div></div>`;
 }
@@ -34,9 +33,9 @@ function riseText(a: Level, c: unknown, l3: unknown): [string, string] {
     case 1:
       return TRY_AGAIN;
     case 2:
-      return ['恭喜您已经初步了解了本知识点!', `您已经获得了${show(c)}分. 再获得 ${difference(l3, c)}分.可以熟悉本知识点!`];
+      return ['恭喜您已经初步了解了本知识点!', `您已经获得了${part(c)}分. 再获得 ${difference(l3, c)}分.可以熟悉本知识点!`];
     case 3:
-      return ['恭喜您已经熟悉了本知识点!', `您已经获得了 ${show(c)}分. 答对所有题就可以精通本知识点!`];
+      return ['恭喜您已经熟悉了本知识点!', `您已经获得了 ${part(c)}分. 答对所有题就可以精通本知识点!`];
     case 4:
       return ['恭喜您！您已经精通了本知识点', '!'];
     default:

@@ -1,6 +1,6 @@
 // After a render: picture addresses, picture taps and the button bindings of the Q&A pages.
 import { findBridge, pageGlobal } from '../shared/host.ts';
-import { zoomRewrite } from '../shared/images.ts';
+import { fixRelativeImages, type PictureTapRule } from '../shared/images.ts';
 
 /** Sources left as written; compared exactly, case included. */
 const ABSOLUTE = ['http://', 'https://', 'file://', 'data:image/'];
@@ -24,32 +24,27 @@ export function fixedSource(src: string, root: string): string {
  */
 export function fixImages(root: ParentNode): void {
   const host = String(pageGlobal('xqServerHost') ?? '');
-  for (const img of root.querySelectorAll('img')) {
-    if (img.classList.contains(LOCAL_ICON)) continue;
-    const src = img.getAttribute('src');
-    if (!src || ABSOLUTE.some((a) => src.startsWith(a))) continue;
-    img.setAttribute('src', fixedSource(src, host));
-    if (!img.classList.contains(AVATAR)) {
+  fixRelativeImages(root.querySelectorAll('img'), {
+    keep: ABSOLUTE,
+    fix: (src) => fixedSource(src, host),
+    skip: (img) => img.classList.contains(LOCAL_ICON),
+    emptyIsNone: true,
+    fixed: (img) => {
+      if (img.classList.contains(AVATAR)) return;
       img.removeAttribute('width');
       img.removeAttribute('height');
-    }
-  }
+    },
+  });
 }
 
 /** Content pictures open large; the tap stops there, so a link around the picture is not followed. */
-export function bindPictureTaps(root: ParentNode): void {
-  for (const img of root.querySelectorAll('img')) {
-    if (img.classList.contains(AVATAR) || img.classList.contains(LOCAL_ICON)) continue;
-    img.addEventListener('click', (e) => {
-      e.preventDefault();
-      e.stopPropagation();
-      const src = img.getAttribute('src');
-      // A picture without a source has nothing to show large.
-      if (!src) return;
-      findBridge('qaDetail')?.loadImage(zoomRewrite(src));
-    });
-  }
-}
+export const QA_PICTURE_TAPS: PictureTapRule = {
+  bridge: 'qaDetail',
+  skip: (img) => img.classList.contains(AVATAR) || img.classList.contains(LOCAL_ICON),
+  stops: true,
+  // A picture without a source has nothing to show large.
+  needsSource: true,
+};
 
 /** An attribute read as a number when it is made of digits, else as its text (absent: no value). */
 export function dataValue(el: Element, name: string): number | string | undefined {

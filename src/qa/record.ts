@@ -1,4 +1,5 @@
 // The Q&A record as qaDetail.getmQaDetailText() hands it over. Fields no page reads are left out.
+import { looseEquals, looseTrue } from '../shared/loose.ts';
 
 export interface QaComment {
   qaCommentId?: number | string;
@@ -63,14 +64,13 @@ export interface CommentView {
 }
 
 // The template engine's comparisons are loose; these are its tests, spelled out.
-/* eslint-disable eqeqeq */
 /** "equals 1": 1, "1" and true. */
-export const isOne = (v: unknown): boolean => v == 1;
+export const isOne = (v: unknown): boolean => looseEquals(v, 1);
 /** "is not 0": fails for 0, "0", "" and false. */
-export const notZero = (v: unknown): boolean => v != 0;
+export const notZero = (v: unknown): boolean => !looseEquals(v, 0);
 /** "equals true": true, 1 and "1". */
-export const isTrue = (v: unknown): boolean => v == true;
+export const isTrue = looseTrue;
 /** "equals false": false, 0, "0" and "" (not an absent field). */
-export const isFalse = (v: unknown): boolean => v == false;
+export const isFalse = (v: unknown): boolean => looseEquals(v, false);
 /** Plain tests: false, 0, "", null and absent are no; anything else is yes. */
 export const yes = (v: unknown): boolean => !(v === false || v === 0 || v === '' || v == null);

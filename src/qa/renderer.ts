@@ -1,11 +1,13 @@
 // The renderer script of both Q&A pages (qa/qa-detail.js): the host's entries, the thread and the
 // comment view. The page's templates are chosen by its body class.
-import { getHumanDate } from '../shared/dates.ts';
+import { relativeDateGlobals } from '../shared/dates.ts';
 import { bridge, expose } from '../shared/host.ts';
 import { debug, guarded } from '../shared/log.ts';
-import { bindButtons, bindPictureTaps, bindReports, fixImages } from './fixups.ts';
+import { looseEquals } from '../shared/loose.ts';
+import { bindPictureTaps } from '../shared/images.ts';
+import { bindButtons, bindReports, fixImages, QA_PICTURE_TAPS } from './fixups.ts';
 import type { CommentView, QaRecord } from './record.ts';
-import { detailTemplates, helpers, msgTemplates, type QaTemplates } from './templates.ts';
+import { detailTemplates, msgTemplates, type QaTemplates } from './templates.ts';
 import { setTimer } from './timer.ts';
 
 const CONTAINER = 'qaContent';
@@ -27,7 +29,7 @@ function show(markup: string, bind: (root: ParentNode) => void): void {
   if (!box) return;
   box.innerHTML = markup;
   fixImages(box);
-  bindPictureTaps(box);
+  bindPictureTaps(box, QA_PICTURE_TAPS);
   bind(box);
 }
 
@@ -49,10 +51,9 @@ export function commentList(answerId: unknown): void {
     debug('commentList', answerId);
     const record = readRecord();
     debug('detail = ', JSON.stringify(record));
-    /* eslint-disable eqeqeq */
-    const comments = record.qaAnswerId == answerId
+    const comments = looseEquals(record.qaAnswerId, answerId)
       ? record.comments
-      : (record.answers ?? []).find((a) => a.qaAnswerId == answerId)?.comments;
+      : (record.answers ?? []).find((a) => looseEquals(a.qaAnswerId, answerId))?.comments;
     const chosen = comments ?? [];
     debug('comments = ', JSON.stringify(chosen));
     const view: CommentView = { qaAnswerId: answerId, qaQuestionId: record.qaQuestionId, comments: chosen };
@@ -66,7 +67,6 @@ expose<'qa'>({
   updateUI: loadData,
   commentCallback: (qaAnswerId: unknown) => commentList(qaAnswerId),
   commentList,
-  getHumanDate: (time: unknown) => getHumanDate(time),
-  humanDateHelper: helpers.humanDateHelper,
+  ...relativeDateGlobals,
   setTimer,
 });

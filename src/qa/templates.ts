@@ -1,18 +1,15 @@
 // The Q&A templates, one set per page: qaTemplate (what loadData shows) and qaCommentTemplate (the
 // comment view). Every record value is inserted through `clean` (markup without active content) or,
 // inside an attribute, through `text`.
-import { getHumanDate } from '../shared/dates.ts';
+import { relativeDateGlobals } from '../shared/dates.ts';
 import { html, text } from '../shared/html.ts';
 import { clean } from './sanitize.ts';
 import { isFalse, isOne, isTrue, notZero, yes, type CommentView, type QaAnswer, type QaComment, type QaRecord, type QaTeacherAnswer } from './record.ts';
 
-/** Template helpers, registered under the names the templates know them by. */
-export const helpers = { humanDateHelper: getHumanDate };
-
 const icon = (name: string): string => `<img class="localImgFlag" src="img/${name}.png" alt="">`;
 const count = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
 const byline = (name: unknown, time: unknown): string =>
-  html`<span class="qa-name">${clean(name)}</span> · <span class="qa-time">${helpers.humanDateHelper(time)}</span>`;
+  html`<span class="qa-name">${clean(name)}</span> · <span class="qa-time">${relativeDateGlobals.humanDateHelper(time)}</span>`;
 const avatar = (src: unknown, size: number): string =>
   html`<img class="rounded-circle" width="${size}" height="${size}" src="${text(src as string)}" alt="">`;
 

@@ -2,7 +2,7 @@
 import { changeFontSize, hideBlankParagraphs, hideLoading, hideLoadingAfter } from '../shared/chrome.ts';
 import { bridge, expose, pageGlobal, setPageGlobal, type QuestionCallbacks, type QuestionJsInterface, type QuestionPageGlobals } from '../shared/host.ts';
 import { fragment } from '../shared/html.ts';
-import { bindImageTaps, fixRelativeImages, getImageHtml, img_host, KEEP_GEN1, KEEP_GEN2, original_img_host, replaceTablePlaceholders } from '../shared/images.ts';
+import { bindPictureTaps, fixRelativeImages, getImageHtml, img_host, original_img_host, QUESTION_SOURCES_GEN1, QUESTION_SOURCES_GEN2, replaceTablePlaceholders } from '../shared/images.ts';
 import { debug, guarded } from '../shared/log.ts';
 import { param } from '../shared/query.ts';
 import { pairRate } from '../shared/rates.ts';
@@ -33,7 +33,7 @@ interface AnswerState {
 
 /** Fix-ups over freshly rendered content: picture addresses and blank paragraphs (picture taps are the page's). */
 function fixUp(root: ParentNode, k: PageKind): void {
-  fixRelativeImages(root.querySelectorAll('img'), k.generation === 1 ? KEEP_GEN1 : KEEP_GEN2, original_img_host);
+  fixRelativeImages(root.querySelectorAll('img'), k.generation === 1 ? QUESTION_SOURCES_GEN1 : QUESTION_SOURCES_GEN2);
   hideBlankParagraphs(root);
 }
 
@@ -191,6 +191,6 @@ export function startQuestionPage(name: KindName, extra: Extra = {}): void {
   for (const cb of k.callbacks) if (!(cb in extra) && !COMMON.has(cb)) throw new Error(`${name} needs ${cb}`);
   expose<'question'>(pageGlobals(k, extra));
   // One listener on the page serves the pictures of every render, the host's own included.
-  bindImageTaps(document, 'questionJsInterface');
+  bindPictureTaps(document, { bridge: 'questionJsInterface' });
   onReady(() => guarded('question page start-up failed', () => start(k)));
 }

@@ -1,4 +1,5 @@
 // Relative dates ("3天前") of the Q&A and message pages. One rule for both families.
+import type { RelativeDateGlobals } from './host.ts';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -32,3 +33,12 @@ export function getHumanDate(time: unknown, now: number = Date.now()): string {
   for (const [unit, label] of UNITS) if (d >= unit) return `${Math.floor(d / unit)}${label}`;
   return '刚刚';
 }
+
+/**
+ * The relative date as page globals of the Q&A and message pages: the rule as the host calls it
+ * (one argument, the device clock), and the same rule under the name the templates know it by.
+ */
+export const relativeDateGlobals: RelativeDateGlobals = {
+  getHumanDate: (time) => getHumanDate(time),
+  humanDateHelper: getHumanDate,
+};

@@ -4,7 +4,7 @@
 export type Value = string | number | boolean | null | undefined | Value[];
 
 /** A record value in an untagged template: null and undefined insert nothing. */
-export const part = (v: string | number | boolean | null | undefined): string => (v == null ? '' : String(v));
+export const part = (v: unknown): string => (v == null ? '' : String(v));
 
 const flat = (v: Value): string => (Array.isArray(v) ? v.map(flat).join('') : part(v));
 

@@ -38,30 +38,67 @@ export function replaceTablePlaceholders(root: ParentNode, encriptKey: unknown):
   }
 }
 
-/** Prefix rules of relative picture fixing: which address starts are left alone. */
-export const KEEP_GEN1 = ['http://', 'https://'];
-export const KEEP_GEN2 = ['http://', 'https://', 'data:image/'];
+/** How a family fixes relative picture addresses. */
+export interface RelativeRule {
+  /** Address starts left as written (compared exactly, case included). */
+  keep: readonly string[];
+  /** What a relative address becomes. */
+  fix: (src: string) => string;
+  /** Pictures left as they are, whatever their address. */
+  skip?: (img: HTMLImageElement) => boolean;
+  /** An empty address is no address (else it is relative like any other). */
+  emptyIsNone?: boolean;
+  /** Runs on each picture whose address was fixed. */
+  fixed?: (img: HTMLImageElement) => void;
+}
 
-/** Gives every picture whose address starts with none of `keep` the prefix `base` (case-sensitive). */
-export function fixRelativeImages(images: Iterable<HTMLImageElement>, keep: readonly string[], base: string): void {
+/** Question pages: relative sources sit under original_img_host, by the generation's prefix rule. */
+export const QUESTION_SOURCES_GEN1: RelativeRule = { keep: ['http://', 'https://'], fix: (src) => original_img_host + src };
+export const QUESTION_SOURCES_GEN2: RelativeRule = { keep: ['http://', 'https://', 'data:image/'], fix: (src) => original_img_host + src };
+
+/** Gives every picture whose address is relative by the rule its fixed address. */
+export function fixRelativeImages(images: Iterable<HTMLImageElement>, rule: RelativeRule): void {
   for (const img of images) {
+    if (rule.skip?.(img)) continue;
     const src = img.getAttribute('src');
-    if (src == null) continue;
-    if (!keep.some((k) => src.startsWith(k))) img.setAttribute('src', base + src);
+    if (src == null || (src === '' && rule.emptyIsNone)) continue;
+    if (rule.keep.some((k) => src.startsWith(k))) continue;
+    img.setAttribute('src', rule.fix(src));
+    rule.fixed?.(img);
   }
 }
 
+/** How a family's pictures open large on a tap. */
+export interface PictureTapRule {
+  /** The bridge whose loadImage(url) shows the picture. */
+  bridge: 'questionJsInterface' | 'qaDetail' | 'cardDetailJsInterface';
+  /** Pictures a tap does not open (their taps go on untouched). */
+  skip?: (img: HTMLImageElement) => boolean;
+  /** The tap ends at the picture: a link around it is not followed, and nothing above it hears it. */
+  stops?: boolean;
+  /** A picture without an address opens nothing (else it opens the empty address). */
+  needsSource?: boolean;
+}
+
+const tapRoots = new WeakSet<Node>();
+
 /**
- * Every picture under `root` of a question page opens large through the bridge; the tap itself goes
- * on (a picture in a link follows it). The card and Q&A pages bind their own taps, by their own rules.
+ * Every picture under `root` opens large through the family's bridge, with the zoom rewrite. One
+ * listener on the root serves every render into it (one on each picture would cost start-up time
+ * in proportion to the pictures); a root is bound once, however often it is asked.
  */
-export function bindImageTaps(root: Node, bridgeName: 'questionJsInterface'): void {
-  // One listener for all pictures: one on each would cost start-up time in proportion to the pictures.
+export function bindPictureTaps(root: Node, rule: PictureTapRule): void {
+  if (tapRoots.has(root)) return;
+  tapRoots.add(root);
   root.addEventListener('click', (e) => {
     const img = e.target;
-    if (!(img instanceof HTMLImageElement)) return;
-    const b = findBridge(bridgeName);
-    if (!b) return;
-    b.loadImage(zoomRewrite(img.getAttribute('src') ?? ''));
+    if (!(img instanceof HTMLImageElement) || rule.skip?.(img)) return;
+    if (rule.stops) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
+    const src = img.getAttribute('src');
+    if (rule.needsSource && !src) return;
+    findBridge(rule.bridge)?.loadImage(zoomRewrite(src ?? ''));
   });
 }

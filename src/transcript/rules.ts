@@ -1,4 +1,5 @@
 // The transcript's rules: converters, grade, share background, book cells, share-picture geometry.
+import { looseEquals } from '../shared/loose.ts';
 import { settings, webHostRoot } from '../shared/settings.ts';
 import type { BookScore } from './record.ts';
 
@@ -115,7 +116,7 @@ export function bookCell(b: BookScore): BookCell {
 /** The pass-rate block is left out only when both rates are zero under loose comparison. */
 export function showsPassRates(cfaRate: unknown, xqRate: unknown): boolean {
   // Loose on purpose: 0, "0" and "" count as zero; null and absent do not.
-  return !((cfaRate as number) == 0 && (xqRate as number) == 0);
+  return !(looseEquals(cfaRate, 0) && looseEquals(xqRate, 0));
 }
 
 /** Design width of the share background, in px. */

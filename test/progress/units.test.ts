@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { setMessage } from '../../src/progress/level.ts';
-import { looseTrue } from '../../src/progress/loose.ts';
+import { looseTrue } from '../../src/shared/loose.ts';
 import { rateFormat } from '../../src/progress/templates/challenge.ts';
 import { getCourseLevelName } from '../../src/progress/templates/medal.ts';
 import { subjectResult } from './fixtures.ts';

@@ -1,7 +1,7 @@
 // chanllengeStartTemplate and chanllengeResultTemplate, with the total rate of the result page.
-import { html } from '../../shared/html.ts';
+import { html, part } from '../../shared/html.ts';
 import { totalRate } from '../../shared/rates.ts';
-import { looseEquals, looseTrue, show } from '../loose.ts';
+import { looseEquals, looseTrue } from '../../shared/loose.ts';
 import type { ChallengeResultRecord, ChallengeStartRecord, ReadingResult } from '../records.ts';
 
 /**
@@ -18,18 +18,18 @@ export const rightRateFormat = rateFormat;
 export const chanllengeStartTemplate = (r: ChallengeStartRecord): string => html`<img class="challenge-picture" src="img/new/unittest.svg" alt="">
 <h2 class="challenge-title">学科挑战</h2>
 <p class="lead text-white-50">参加这个挑战是完成当前课程精通级别的最佳途径，当然难度也很大，不惧挑战的您，让我们开始吧！</p>
-<p class="lead text-primary challenge-pass">需要达到${show(r.passRate)}的正确率，就可以让所有知识点达到皇冠级别！</p>`;
+<p class="lead text-primary challenge-pass">需要达到${part(r.passRate)}的正确率，就可以让所有知识点达到皇冠级别！</p>`;
 
 const readingRow = (x: ReadingResult): string => html`<div class="row g-0 reading-row">
-<div class="col-9 reading-name">${show(x.readingName)}</div>
-<div class="col-3 reading-counts"><span class="reading-right text-success"><i class="material-icons">check_circle</i>${show(x.correctCount)}</span><span class="reading-wrong text-danger"><i class="material-icons">cancel</i>${show(x.incorrectCount)}</span></div>
+<div class="col-9 reading-name">${part(x.readingName)}</div>
+<div class="col-3 reading-counts"><span class="reading-right text-success"><i class="material-icons">check_circle</i>${part(x.correctCount)}</span><span class="reading-wrong text-danger"><i class="material-icons">cancel</i>${part(x.incorrectCount)}</span></div>
 </div>`;
 
 export function chanllengeResultTemplate(r: ChallengeResultRecord): string {
   const passed = looseTrue(r.challengeResult);
   const line = [
-    `共做对题数${show(r.correctQuestions)}道、`,
-    `做错题数${show(r.incorrectQuestions)}道、`,
+    `共做对题数${part(r.correctQuestions)}道、`,
+    `做错题数${part(r.incorrectQuestions)}道、`,
     `正确率为${rightRateFormat(r.correctQuestions, r.totalQuestionsCount)}，`,
     passed ? '本次挑战成功了!' : '很遗憾，您本次挑战失败！',
   ].join(' ');
@@ -40,7 +40,7 @@ export function chanllengeResultTemplate(r: ChallengeResultRecord): string {
 <p class="lead challenge-line">${line}</p>
 </div>
 <div class="col-lg-6 challenge-detail">
-<div class="challenge-detail-head"><h5 class="text-muted">挑战结果分析</h5><span class="challenge-total">共${show(r.totalQuestionsCount)}道题</span></div>
+<div class="challenge-detail-head"><h5 class="text-muted">挑战结果分析</h5><span class="challenge-total">共${part(r.totalQuestionsCount)}道题</span></div>
 ${(r.readingList ?? []).map(readingRow)}
 </div>
 </div>`;

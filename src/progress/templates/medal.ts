@@ -1,7 +1,8 @@
 // bookMasterTemplate (a book mastered) and courseLevelUpTemplate (a course medal earned).
-import { html, text } from '../../shared/html.ts';
+import { html, part, text } from '../../shared/html.ts';
 import { masterBadge } from '../book.ts';
-import { delay, delayTenths, enter, looseEquals, show } from '../loose.ts';
+import { delay, delayTenths, enter } from '../animation.ts';
+import { looseEquals } from '../../shared/loose.ts';
 import type { BookMasterRecord, CourseLevelUpRecord } from '../records.ts';
 import { sparkleStar } from '../star.ts';
 
@@ -27,7 +28,7 @@ ${sparkleStar(55, 'left:100%;top:28px', 1)}${sparkleStar(22, 'left:60px;top:-17p
 </div>
 <div class="book-master-text">
 <h2 class="${enter('fadeInUp')}" style="${delayTenths(5)}">该科目已到达最高级别！</h2>
-<p class="lead book-master-points ${enter('fadeInUp')}" style="${delayTenths(7)}">你已经完全掌握了这门科目并获得了${show(r.totalPoints)}分。</p>
+<p class="lead book-master-points ${enter('fadeInUp')}" style="${delayTenths(7)}">你已经完全掌握了这门科目并获得了${part(r.totalPoints)}分。</p>
 </div>`;
 }
 
@@ -51,7 +52,7 @@ export function courseLevelUpTemplate(r: CourseLevelUpRecord): string {
   const to = r.levelUpTo;
   const badges = (r.bookLists ?? []).map((b, i) => masterBadge(b.bookLevel, enter('bounceIn'), delay(1, i)));
   const next = (to as number) < 3
-    ? html`<p class="lead course-next ${enter('fadeInUp', 'faster')}" style="${delayTenths(7)}">请继续为下一个 · ${show(getCourseLevelName(Number(to) + 1))}等级而奋斗吧！</p>`
+    ? html`<p class="lead course-next ${enter('fadeInUp', 'faster')}" style="${delayTenths(7)}">请继续为下一个 · ${part(getCourseLevelName(Number(to) + 1))}等级而奋斗吧！</p>`
     : '';
   const all = to === 3 ? html`<p class="lead course-next ${enter('fadeInUp', 'faster')}" style="${delayTenths(7)}">恭喜您集齐了所有勋章！</p>` : '';
   return html`<div class="course-to-up">
@@ -59,7 +60,7 @@ export function courseLevelUpTemplate(r: CourseLevelUpRecord): string {
 <div class="course-books">${badges}</div>
 </div>
 <div class="course-text">
-<h2 class="${enter('fadeInUp', 'faster')}" style="${delayTenths(5)}">恭喜您！<br>获得一枚${show(getCourseLevelName(to))}勋章！</h2>
+<h2 class="${enter('fadeInUp', 'faster')}" style="${delayTenths(5)}">恭喜您！<br>获得一枚${part(getCourseLevelName(to))}勋章！</h2>
 ${next}${all}
 </div>`;
 }

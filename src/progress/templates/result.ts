@@ -1,8 +1,9 @@
 // commonListLevelUpTemplate (practice result) and bookListTemplate (books mastered).
-import { html } from '../../shared/html.ts';
+import { html, part } from '../../shared/html.ts';
 import { bookBadge, masterBadge, trendMark } from '../book.ts';
 import { outlineBuilding, solidBuilding } from '../level.ts';
-import { delay, enter, looseEquals, looseTrue, show } from '../loose.ts';
+import { delay, enter } from '../animation.ts';
+import { looseEquals, looseTrue } from '../../shared/loose.ts';
 import type { PracticeBook, PracticeResultRecord, PracticeSubject } from '../records.ts';
 
 const MASTERED_NOTICE = '该科目已精通，答题不会影响知识点等级';
@@ -11,19 +12,19 @@ function summary(r: PracticeResultRecord): string {
   const buildings = (r.books ?? []).flatMap((b) => (b.subjectsList ?? []).map((s) => outlineBuilding(s.layerLevel)));
   return html`<div class="col-lg-6 result-summary">
 <div class="result-buildings d-none d-lg-block">${buildings}</div>
-<h4 class="result-skills">本次练习影响了 ${show(r.skillsCount)} 个知识点</h4>
-<p class="result-points">您获得了 ${show(r.gainPoints)} 分</p>
+<h4 class="result-skills">本次练习影响了 ${part(r.skillsCount)} 个知识点</h4>
+<p class="result-points">您获得了 ${part(r.gainPoints)} 分</p>
 <div class="result-footer d-none d-lg-block">刷题也会影响到知识点等级哦</div>
 </div>`;
 }
 
 const subjectRow = (s: PracticeSubject): string =>
-  html`<li class="subject-row"><span class="subject-name">${show(s.subjectName)}</span><span class="subject-change"><span class="building-cell">${solidBuilding(s.beforeLayerLevel)}</span>${trendMark(s.layerStatus)}<span class="building-cell">${solidBuilding(s.layerLevel)}</span></span></li>`;
+  html`<li class="subject-row"><span class="subject-name">${part(s.subjectName)}</span><span class="subject-change"><span class="building-cell">${solidBuilding(s.beforeLayerLevel)}</span>${trendMark(s.layerStatus)}<span class="building-cell">${solidBuilding(s.layerLevel)}</span></span></li>`;
 
 function bookBlock(b: PracticeBook): string {
   const notice = looseEquals(b.bookLevelUpTo, 4) ? html`<div class="book-mastered-notice"><small>${MASTERED_NOTICE}</small></div>` : '';
   return html`<div class="book-block">
-<div class="book-row"><b class="book-name">${show(b.bookName)}</b><span class="book-change">${bookBadge(b.currentColor, b.beforeBookLevel)}${trendMark(b.layerStatus)}${bookBadge(b.currentColor, b.bookLevelUpTo)}</span></div>
+<div class="book-row"><b class="book-name">${part(b.bookName)}</b><span class="book-change">${bookBadge(b.currentColor, b.beforeBookLevel)}${trendMark(b.layerStatus)}${bookBadge(b.currentColor, b.bookLevelUpTo)}</span></div>
 ${notice}<ul class="subject-list">${(b.subjectsList ?? []).map(subjectRow)}</ul>
 </div>`;
 }
@@ -37,7 +38,7 @@ export function bookListTemplate(r: PracticeResultRecord): string {
   return (r.books ?? [])
     .map((b, i) =>
       looseEquals(b.bookLevelUpTo, 4) && looseTrue(b.bookLevelUp)
-        ? html`<li class="book-list-row ${enter('fadeInUp', 'fast')}" style="${delay(2, i)}"><span class="book-list-name">${show(b.bookName)}</span>${masterBadge(b.currentColor, 'award-zoom', delay(12, i))}</li>`
+        ? html`<li class="book-list-row ${enter('fadeInUp', 'fast')}" style="${delay(2, i)}"><span class="book-list-name">${part(b.bookName)}</span>${masterBadge(b.currentColor, 'award-zoom', delay(12, i))}</li>`
         : '',
     )
     .join('');
