@@ -1,7 +1,5 @@
 // Option choice: the tap rules on the option links and the selected letters.
 import { bridge } from '../shared/host.ts';
-import { pageGlobal } from '../shared/host.ts';
-import type { PageKind } from './kinds.ts';
 
 export interface ChoiceRules {
   multiple: boolean;
@@ -50,9 +48,6 @@ export function selectedLetters(root: ParentNode = document): string {
 export function getSelectedAnswer(): void {
   bridge('questionJsInterface').receiveGetSelectedAnswer(selectedLetters());
 }
-
-/** Choice mode of a page: the second-generation pages read isMultiple; the rest are single choice. */
-export const isMultipleChoice = (k: PageKind): boolean => k.multiple && pageGlobal('isMultiple') === 'true';
 
 export function clearMarks(): void {
   for (const r of document.querySelectorAll('ul.answer li.option.active')) r.classList.remove('active');

@@ -7,8 +7,8 @@ import { debug, guarded } from '../shared/log.ts';
 import { param } from '../shared/query.ts';
 import { pairRate } from '../shared/rates.ts';
 import { onReady } from '../shared/ready.ts';
-import { bindOptionTaps, getSelectedAnswer, isMultipleChoice } from './choice.ts';
-import { isMock, isSub, kinds, type CallbackName, type KindName, type PageKind } from './kinds.ts';
+import { bindOptionTaps, getSelectedAnswer } from './choice.ts';
+import { isMock, isSub, kinds, type AnswerState, type CallbackName, type KindName, type PageKind, type StartValues } from './kinds.ts';
 import { markHistoryOption, markOption, REVIEW_ACTION } from './mock.ts';
 import { entryAt, type QuestionRecord } from './record.ts';
 import { opQuestionBodyTemplate, opQuestionTemplate } from './template.ts';
@@ -19,17 +19,16 @@ import { practiceCallbacks } from './verdict.ts';
 type Extra = Partial<Record<CallbackName, (...args: never[]) => void>>;
 const COMMON = new Set<CallbackName>(['showAnswerOp', 'showAnswerQa', 'showSubQuestionAnswerOp', 'showSubQuestionAnswerQa', 'initAnswer', 'getSelectedAnswer', 'changeFontSize']);
 
-interface Ids {
-  questionId: string | null;
-  parentQuestionId?: string | null;
-  index?: unknown;
-}
-
-interface AnswerState {
-  answered: unknown;
-  answer: string | null;
-  studentAnswer: string | null;
-}
+/**
+ * The URL parameters that start-up keeps as page globals for the host. The page's own code reads
+ * them here; the globals are written for the host alone.
+ */
+const url: { action: string | null; isMultiple: string | null | false; showQaButton: string | null | undefined } = {
+  action: null,
+  // false until start-up reads the URL, as the page global is.
+  isMultiple: false,
+  showQaButton: undefined,
+};
 
 /** Fix-ups over freshly rendered content: picture addresses and blank paragraphs (picture taps are the page's). */
 function fixUp(root: ParentNode, k: PageKind): void {
@@ -37,24 +36,25 @@ function fixUp(root: ParentNode, k: PageKind): void {
   hideBlankParagraphs(root);
 }
 
-function init(k: PageKind, ids: Ids, text: string, state?: AnswerState): void {
+function init(k: PageKind, v: StartValues): void {
+  const { text, state } = v;
   const q = JSON.parse(text) as QuestionRecord;
   setPageGlobal('question', q);
-  if (k.writesQuestionId) q.questionId = isSub(k) ? ids.parentQuestionId : ids.questionId;
-  if (k.showQaButton) q.showQaButton = pageGlobal('mShowQaButton');
-  if (k.multiple && !isSub(k)) q.isMultiple = pageGlobal('isMultiple');
+  if (k.writesQuestionId) q.questionId = isSub(k) ? v.parentQuestionId : v.questionId;
+  if (k.showQaButton) q.showQaButton = url.showQaButton;
+  if (k.multiple && !isSub(k)) q.isMultiple = url.isMultiple;
 
   let shown = q;
   if (isSub(k)) {
-    shown = entryAt(q, ids.index);
+    shown = entryAt(q, v.index);
     shown.type = q.type;
-    shown.parentQuestionId = ids.parentQuestionId;
-    shown.questionId = ids.questionId;
-    if (k.multiple) shown.isMultiple = pageGlobal('isMultiple');
+    shown.parentQuestionId = v.parentQuestionId;
+    shown.questionId = v.questionId;
+    if (k.multiple) shown.isMultiple = url.isMultiple;
     if (k.role === 'sub' && k.generation === 2) setPageGlobal('subQuestion', shown);
   }
 
-  const review = isMock(k) && pageGlobal('action') === REVIEW_ACTION;
+  const review = isMock(k) && url.action === REVIEW_ACTION;
   if (isMock(k) && state) {
     if (review) {
       debug('answered', state.answered);
@@ -76,7 +76,8 @@ function init(k: PageKind, ids: Ids, text: string, state?: AnswerState): void {
       view.getElementById('questionExplainsDiv')?.classList.toggle('hide', !explainShown);
       if (!review) {
         const locked = k.lock ? () => pageGlobal('isSubmit') === true : undefined;
-        bindOptionTaps(view, { multiple: isMultipleChoice(k), locked });
+        // Multiple choice when the URL isMultiple is exactly "true"; first-generation pages are single choice.
+        bindOptionTaps(view, { multiple: k.multiple && url.isMultiple === 'true', locked });
       }
     }
     replaceTablePlaceholders(view, shown.encriptKey);
@@ -103,32 +104,8 @@ function answerState(js: QuestionJsInterface, k: PageKind, index: string | null)
 /** The page globals of a kind: its init function, page functions and host call-backs. */
 function pageGlobals(k: PageKind, extra: Extra): QuestionPageGlobals {
   const g: QuestionPageGlobals = { hideLoading, getImageHtml, img_host, original_img_host };
-  const initDetail = (ids: Ids, text: string, state?: AnswerState): void => init(k, ids, text, state);
-
-  switch (k.role) {
-    case 'body':
-      g.initQuestionBody = k.generation === 1
-        ? (questionId: string | null, text: string) => initDetail({ questionId }, text)
-        : (text: string) => initDetail({ questionId: null }, text);
-      break;
-    case 'practice':
-      g.initQuestionDetail = (questionId: string | null, text: string) => initDetail({ questionId }, text);
-      break;
-    case 'sub':
-      g.initQuestionDetail = (parentQuestionId: string | null, questionId: string | null, index: unknown, text: string) =>
-        initDetail({ questionId, parentQuestionId, index }, text);
-      break;
-    case 'mock':
-      g.initQuestionDetail = (questionId: string | null, text: string, answered: unknown, answer: string | null, studentAnswer: string | null) =>
-        initDetail({ questionId }, text, { answered, answer, studentAnswer });
-      break;
-    case 'mockSub':
-      g.initQuestionDetail = (
-        parentQuestionId: string | null, questionId: string | null, index: unknown, text: string,
-        answered: unknown, answer: string | null, studentAnswer: string | null,
-      ) => initDetail({ questionId, parentQuestionId, index }, text, { answered, answer, studentAnswer });
-      break;
-  }
+  // The init function the row names, reading its arguments by the row's shape.
+  Object.assign(g, { [k.init.name]: (...args: never[]) => init(k, k.init.values(...args)) });
 
   if (k.role === 'practice' || k.role === 'sub') g.rateFormat = pairRate;
   if (isMock(k)) {
@@ -150,9 +127,9 @@ function start(k: PageKind): void {
   const questionId = param('questionId');
   const parentQuestionId = param('parentQuestionId');
   const index = param('index');
-  if (isMock(k)) setPageGlobal('action', param('action'));
-  if (k.multiple) setPageGlobal('isMultiple', param('isMultiple'));
-  if (k.showQaButton) setPageGlobal('mShowQaButton', param('showQaButton'));
+  if (isMock(k)) setPageGlobal('action', (url.action = param('action')));
+  if (k.multiple) setPageGlobal('isMultiple', (url.isMultiple = param('isMultiple')));
+  if (k.showQaButton) setPageGlobal('mShowQaButton', (url.showQaButton = param('showQaButton')));
   if (k.generation === 2) changeFontSize(param('fontSize'));
 
   const js = bridge('questionJsInterface');
@@ -164,25 +141,9 @@ function start(k: PageKind): void {
   const text = textArg();
   const state = isMock(k) ? answerState(js, k, index) : undefined;
 
-  const g = window as unknown as Record<string, (...a: unknown[]) => void>;
-  switch (k.role) {
-    case 'body':
-      if (k.generation === 1) g.initQuestionBody(questionId, text);
-      else g.initQuestionBody(text);
-      break;
-    case 'practice':
-      g.initQuestionDetail(questionId, text);
-      break;
-    case 'sub':
-      g.initQuestionDetail(parentQuestionId, questionId, index, text);
-      break;
-    case 'mock':
-      g.initQuestionDetail(questionId, text, state!.answered, state!.answer, state!.studentAnswer);
-      break;
-    case 'mockSub':
-      g.initQuestionDetail(parentQuestionId, questionId, index, text, state!.answered, state!.answer, state!.studentAnswer);
-      break;
-  }
+  // Through the page global, as the host could call it: the row tells its argument order.
+  const initFunction = pageGlobal(k.init.name) as (...args: unknown[]) => void;
+  initFunction(...k.init.args({ questionId, parentQuestionId, index, text, state }));
 }
 
 /** Entry of every question page: installs its globals now and starts at document ready. */
