@@ -1,5 +1,6 @@
 import type { Manifest } from '../../scripts/manifest.ts';
 
+// `avarage`: the established spelling of the average figure's id.
 const BODY = `
 <div class="title-bar"><h4>答题正确率五日均线</h4></div>
 <div class="figures">

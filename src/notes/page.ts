@@ -163,6 +163,7 @@ expose<'noteEditor'>({
   redo(): void {
     editor?.historyRedo();
   },
+  // saveNodeCancel and hideVirtalKeyBoard: the established spellings, by which the host calls them.
   saveNodeCancel(): void {
     saveNote?.cancel();
   },

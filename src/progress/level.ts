@@ -2,6 +2,8 @@
 import { html, part } from '../shared/html.ts';
 import type { Level, SubjectLevelRecord, SubjectLevelResultRecord } from './records.ts';
 
+// The buliding-… classes are the established spelling of the sprite sheet's names.
+
 /** Outline building (dark pages); `lg` is the ladder's large size. A level outside 0 to 4 has no picture. */
 export const outlineBuilding = (level: Level, lg = false): string =>
   html`<span class="buliding-outline-icon${lg ? ' _lg' : ''} _b${part(level)}"></span>`;

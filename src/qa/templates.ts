@@ -109,4 +109,3 @@ export const msgTemplates: QaTemplates = {
   qaCommentTemplate: (v) => (v.comments ?? []).map((c) => html`<ul class="qa-comment-single list-unstyled">${commentRow(c)}</ul>`).join(''),
 };
 
-export type { CommentView, QaRecord, QaTeacherAnswer };

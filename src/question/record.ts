@@ -16,6 +16,7 @@ export interface QuestionRecord {
   imageOptiondHtml?: string | null;
   imageExplainHtml?: string | null;
   answer?: string | null;
+  /** The table pictures' key, in the established spelling. */
   encriptKey?: string;
   subQuestions?: QuestionRecord[];
   rawTypeName?: string | null;

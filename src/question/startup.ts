@@ -16,14 +16,14 @@ import { typesetMathML } from './typesetter.ts';
 import { practiceCallbacks } from './verdict.ts';
 
 /** Call-backs a page's own entry brings, so that pages without them do not carry their code. */
-type Extra = Partial<Record<CallbackName, (...args: never[]) => void>>;
-const COMMON = new Set<CallbackName>(['showAnswerOp', 'showAnswerQa', 'showSubQuestionAnswerOp', 'showSubQuestionAnswerQa', 'initAnswer', 'getSelectedAnswer', 'changeFontSize']);
+type OwnCallbacks = Partial<Record<CallbackName, (...args: never[]) => void>>;
+const SHARED_CALLBACKS = new Set<CallbackName>(['showAnswerOp', 'showAnswerQa', 'showSubQuestionAnswerOp', 'showSubQuestionAnswerQa', 'initAnswer', 'getSelectedAnswer', 'changeFontSize']);
 
 /**
  * The URL parameters that start-up keeps as page globals for the host. The page's own code reads
  * them here; the globals are written for the host alone.
  */
-const url: { action: string | null; isMultiple: string | null | false; showQaButton: string | null | undefined } = {
+const fromUrl: { action: string | null; isMultiple: string | null | false; showQaButton: string | null | undefined } = {
   action: null,
   // false until start-up reads the URL, as the page global is.
   isMultiple: false,
@@ -41,8 +41,8 @@ function init(k: PageKind, v: StartValues): void {
   const q = JSON.parse(text) as QuestionRecord;
   setPageGlobal('question', q);
   if (k.writesQuestionId) q.questionId = isSub(k) ? v.parentQuestionId : v.questionId;
-  if (k.showQaButton) q.showQaButton = url.showQaButton;
-  if (k.multiple && !isSub(k)) q.isMultiple = url.isMultiple;
+  if (k.showQaButton) q.showQaButton = fromUrl.showQaButton;
+  if (k.multiple && !isSub(k)) q.isMultiple = fromUrl.isMultiple;
 
   let shown = q;
   if (isSub(k)) {
@@ -50,11 +50,11 @@ function init(k: PageKind, v: StartValues): void {
     shown.type = q.type;
     shown.parentQuestionId = v.parentQuestionId;
     shown.questionId = v.questionId;
-    if (k.multiple) shown.isMultiple = url.isMultiple;
+    if (k.multiple) shown.isMultiple = fromUrl.isMultiple;
     if (k.role === 'sub' && k.generation === 2) setPageGlobal('subQuestion', shown);
   }
 
-  const review = isMock(k) && url.action === REVIEW_ACTION;
+  const review = isMock(k) && fromUrl.action === REVIEW_ACTION;
   if (isMock(k) && state) {
     if (review) {
       debug('answered', state.answered);
@@ -77,7 +77,7 @@ function init(k: PageKind, v: StartValues): void {
       if (!review) {
         const locked = k.lock ? () => pageGlobal('isSubmit') === true : undefined;
         // Multiple choice when the URL isMultiple is exactly "true"; first-generation pages are single choice.
-        bindOptionTaps(view, { multiple: k.multiple && url.isMultiple === 'true', locked });
+        bindOptionTaps(view, { multiple: k.multiple && fromUrl.isMultiple === 'true', locked });
       }
     }
     replaceTablePlaceholders(view, shown.encriptKey);
@@ -102,34 +102,34 @@ function answerState(js: QuestionJsInterface, k: PageKind, index: string | null)
 }
 
 /** The page globals of a kind: its init function, page functions and host call-backs. */
-function pageGlobals(k: PageKind, extra: Extra): QuestionPageGlobals {
-  const g: QuestionPageGlobals = { hideLoading, getImageHtml, img_host, original_img_host };
+function pageGlobals(k: PageKind, ownCallbacks: OwnCallbacks): QuestionPageGlobals {
+  const globals: QuestionPageGlobals = { hideLoading, getImageHtml, img_host, original_img_host };
   // The init function the row names, reading its arguments by the row's shape.
-  Object.assign(g, { [k.init.name]: (...args: never[]) => init(k, k.init.values(...args)) });
+  Object.assign(globals, { [k.init.name]: (...args: never[]) => init(k, k.init.values(...args)) });
 
-  if (k.role === 'practice' || k.role === 'sub') g.rateFormat = pairRate;
+  if (k.role === 'practice' || k.role === 'sub') globals.rateFormat = pairRate;
   if (isMock(k)) {
-    g.markOption = (q: QuestionRecord, answered: unknown, answer: string | null, student: string | null) => markOption(k, q, answered, answer, student);
-    g.markHistoryOption = (q: QuestionRecord, answered: unknown, answer: string | null, student: string | null) => markHistoryOption(k, q, answered, answer, student);
-    g.action = null;
+    globals.markOption = (q: QuestionRecord, answered: unknown, answer: string | null, student: string | null) => markOption(k, q, answered, answer, student);
+    globals.markHistoryOption = (q: QuestionRecord, answered: unknown, answer: string | null, student: string | null) => markHistoryOption(k, q, answered, answer, student);
+    globals.action = null;
   }
-  if (k.multiple) g.isMultiple = false;
-  if (k.lock) g.isSubmit = false;
+  if (k.multiple) globals.isMultiple = false;
+  if (k.lock) globals.isSubmit = false;
 
   const { updateStaticCount, ...practice } = practiceCallbacks(k);
-  const callbacks: Partial<QuestionCallbacks> = { ...practice, getSelectedAnswer, changeFontSize, ...extra };
-  if (k.role === 'practice' || k.role === 'sub') g.updateStaticCount = updateStaticCount;
-  for (const name of k.callbacks) Object.assign(g, { [name]: callbacks[name] });
-  return g;
+  const callbacks: Partial<QuestionCallbacks> = { ...practice, getSelectedAnswer, changeFontSize, ...ownCallbacks };
+  if (k.role === 'practice' || k.role === 'sub') globals.updateStaticCount = updateStaticCount;
+  for (const name of k.callbacks) Object.assign(globals, { [name]: callbacks[name] });
+  return globals;
 }
 
 function start(k: PageKind): void {
   const questionId = param('questionId');
   const parentQuestionId = param('parentQuestionId');
   const index = param('index');
-  if (isMock(k)) setPageGlobal('action', (url.action = param('action')));
-  if (k.multiple) setPageGlobal('isMultiple', (url.isMultiple = param('isMultiple')));
-  if (k.showQaButton) setPageGlobal('mShowQaButton', (url.showQaButton = param('showQaButton')));
+  if (isMock(k)) setPageGlobal('action', (fromUrl.action = param('action')));
+  if (k.multiple) setPageGlobal('isMultiple', (fromUrl.isMultiple = param('isMultiple')));
+  if (k.showQaButton) setPageGlobal('mShowQaButton', (fromUrl.showQaButton = param('showQaButton')));
   if (k.generation === 2) changeFontSize(param('fontSize'));
 
   const js = bridge('questionJsInterface');
@@ -147,10 +147,10 @@ function start(k: PageKind): void {
 }
 
 /** Entry of every question page: installs its globals now and starts at document ready. */
-export function startQuestionPage(name: KindName, extra: Extra = {}): void {
+export function startQuestionPage(name: KindName, ownCallbacks: OwnCallbacks = {}): void {
   const k = kinds[name];
-  for (const cb of k.callbacks) if (!(cb in extra) && !COMMON.has(cb)) throw new Error(`${name} needs ${cb}`);
-  expose<'question'>(pageGlobals(k, extra));
+  for (const cb of k.callbacks) if (!(cb in ownCallbacks) && !SHARED_CALLBACKS.has(cb)) throw new Error(`${name} needs ${cb}`);
+  expose<'question'>(pageGlobals(k, ownCallbacks));
   // One listener on the page serves the pictures of every render, the host's own included.
   bindPictureTaps(document, { bridge: 'questionJsInterface' });
   onReady(() => guarded('question page start-up failed', () => start(k)));

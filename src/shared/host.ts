@@ -27,6 +27,7 @@ export interface TestJsInterface {
 }
 
 export interface FeedbackJsInterface {
+  /** The established capital B. */
   submitFeedBack(text: string): void;
 }
 
@@ -40,6 +41,7 @@ export interface NoteDetailJsInterface {
 }
 
 export interface QaDetail {
+  /** The established spelling: the host's object has it so. */
   getmQaDetailText(): string;
   loadImage(url: string): void;
   /** Ids pass as numbers when made of digits, else as the text the page holds. */

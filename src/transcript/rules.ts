@@ -21,7 +21,7 @@ export function frm(v: unknown): string {
   return n === null ? '--' : String(Math.round(n));
 }
 
-/** Converter `frmEaxmType`: the course code in lower case; a code that is not text stops the render. */
+/** Converter `frmEaxmType` (the established spelling): the course code in lower case; a code that is not text stops the render. */
 export function frmEaxmType(v: unknown): string {
   if (typeof v !== 'string') throw new TypeError('examType is not a text');
   return v.toLowerCase();
@@ -32,7 +32,7 @@ export function imgPath(v: string, root = webHostRoot()): string {
   return v.startsWith('http://') || v.startsWith('https://') ? v : root + v;
 }
 
-/** The exact score decides: 39.6 shows as 40 yet grades C. No score, no grade. */
+/** `getResultBySocre`, the established spelling. The exact score decides: 39.6 shows as 40 yet grades C. No score, no grade. */
 export function getResultBySocre(totalScore: unknown): Grade | null {
   const n = scoreOf(totalScore);
   if (n === null) return null;

@@ -1,4 +1,5 @@
-// chanllengeStartTemplate and chanllengeResultTemplate, with the total rate of the result page.
+// chanllengeStartTemplate and chanllengeResultTemplate (the established spelling), with the total
+// rate of the result page.
 import { html, part } from '../../shared/html.ts';
 import { totalRate } from '../../shared/rates.ts';
 import { looseEquals, looseTrue } from '../../shared/loose.ts';
