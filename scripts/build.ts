@@ -1,5 +1,5 @@
 // Builds the asset tree into dist/: pages, their bundled scripts, shared scripts, styles,
-// pictures, fonts and data files. Every family contributes through src/<family>/manifest.ts.
+// pictures, fonts and data files. Every family contributes through src/<family>/build/manifest.ts.
 import { build } from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, posix, relative, resolve } from 'node:path';
@@ -19,7 +19,7 @@ export async function loadManifests(): Promise<Manifest[]> {
   const manifests: Manifest[] = [];
   for (const family of families.map((d) => d.name).sort()) {
     if (only && !only.has(family)) continue;
-    const file = join(root, 'src', family, 'manifest.ts');
+    const file = join(root, 'src', family, 'build', 'manifest.ts');
     if (!(await exists(file))) continue;
     manifests.push((await import(pathToFileURL(file).href)).default as Manifest);
   }

@@ -1,4 +1,4 @@
-// What a page family contributes to the asset tree. Each src/<family>/manifest.ts
+// What a page family contributes to the asset tree. Each src/<family>/build/manifest.ts
 // default-exports one of these; the build finds them by that path.
 
 /** Turns a tree path (e.g. "css/question.css") into an address relative to the page being written. */

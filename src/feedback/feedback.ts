@@ -2,7 +2,7 @@
 // in the markup). The description alone decides whether the report can be sent.
 import { findBridge } from '../shared/host.ts';
 import { onReady } from '../shared/ready.ts';
-import { feedbackPayload } from './reasons.ts';
+import { feedbackPayload } from './payload.ts';
 
 const DISABLED = 'disabled';
 

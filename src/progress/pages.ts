@@ -1,6 +1,7 @@
 // The eight level, result, medal and challenge pages as data: one row per page, read by one start-up.
 import type { LevelUpJsInterface, PageGlobals } from '../shared/host.ts';
 import { setMessage } from './level.ts';
+import type { LevelPageName } from './names.ts';
 import { chanllengeResultTemplate, chanllengeStartTemplate, rateFormat } from './templates/challenge.ts';
 import { bookMasterTemplate, courseLevelUpTemplate } from './templates/medal.ts';
 import { bookListTemplate, commonListLevelUpTemplate } from './templates/result.ts';
@@ -47,6 +48,6 @@ export const levelPages = {
     panel: 'challenge-panel',
     functions: { rateFormat },
   },
-} satisfies Record<string, LevelPage>;
+} satisfies Record<LevelPageName, LevelPage>;
 
-export type LevelPageName = keyof typeof levelPages;
+export type { LevelPageName };

@@ -3,64 +3,19 @@
 
 export type Role = 'body' | 'practice' | 'sub' | 'mock' | 'mockSub';
 
-import type {
-  InitMockDetail, InitMockSubDetail, InitPracticeDetail, InitQuestionBodyV1, InitQuestionBodyV2, InitSubQuestionDetail, QuestionCallbacks,
-} from '../shared/host.ts';
+/** The host call-backs a row can name (each declared in the host contract, src/shared/host.ts). */
+export type CallbackName =
+  | 'showAnswerOp'
+  | 'showAnswerQa'
+  | 'showSuccess'
+  | 'showSubQuestionAnswerOp'
+  | 'showSubQuestionAnswerQa'
+  | 'initAnswer'
+  | 'getSelectedAnswer'
+  | 'changeFontSize';
 
-export type CallbackName = keyof QuestionCallbacks;
-
-/** The mock answer state, from the getters or from the init function's arguments. */
-export interface AnswerState {
-  answered: unknown;
-  answer: string | null;
-  studentAnswer: string | null;
-}
-
-/** What start-up hands a page's init function, whatever its argument order (sub-question ids and the state where the page takes them). */
-export interface StartValues {
-  questionId: string | null;
-  parentQuestionId?: string | null;
-  index?: unknown;
-  text: string;
-  state?: AnswerState;
-}
-
-/** A page's init function: its global name, the arguments start-up calls it with, and what it reads from them. */
-export interface InitShape {
-  name: 'initQuestionBody' | 'initQuestionDetail';
-  args(v: StartValues): unknown[];
-  values(...args: never[]): StartValues;
-}
-
-function shape<F extends (...args: never[]) => void>(
-  name: InitShape['name'],
-  args: (v: StartValues) => Parameters<F>,
-  values: (...args: Parameters<F>) => StartValues,
-): InitShape {
-  return { name, args, values };
-}
-
-/** The init functions' shapes, one per kind of page. */
-export const INITS = {
-  bodyV1: shape<InitQuestionBodyV1>('initQuestionBody', (v) => [v.questionId, v.text], (questionId, text) => ({ questionId, text })),
-  bodyV2: shape<InitQuestionBodyV2>('initQuestionBody', (v) => [v.text], (text) => ({ questionId: null, text })),
-  practice: shape<InitPracticeDetail>('initQuestionDetail', (v) => [v.questionId, v.text], (questionId, text) => ({ questionId, text })),
-  sub: shape<InitSubQuestionDetail>(
-    'initQuestionDetail',
-    (v) => [v.parentQuestionId as string | null, v.questionId, v.index, v.text],
-    (parentQuestionId, questionId, index, text) => ({ questionId, parentQuestionId, index, text }),
-  ),
-  mock: shape<InitMockDetail>(
-    'initQuestionDetail',
-    (v) => [v.questionId, v.text, v.state!.answered, v.state!.answer, v.state!.studentAnswer],
-    (questionId, text, answered, answer, studentAnswer) => ({ questionId, text, state: { answered, answer, studentAnswer } }),
-  ),
-  mockSub: shape<InitMockSubDetail>(
-    'initQuestionDetail',
-    (v) => [v.parentQuestionId as string | null, v.questionId, v.index, v.text, v.state!.answered, v.state!.answer, v.state!.studentAnswer],
-    (parentQuestionId, questionId, index, text, answered, answer, studentAnswer) => ({ questionId, parentQuestionId, index, text, state: { answered, answer, studentAnswer } }),
-  ),
-};
+/** The shape of a page's init function: its name and argument order (src/question/inits.ts). */
+export type InitName = 'bodyV1' | 'bodyV2' | 'practice' | 'sub' | 'mock' | 'mockSub';
 
 export type LoggedCall = 'getQuestionText' | 'getQuestionAnswer' | 'getStudentAnswer' | 'isAnswered' | 'getSubQuestionAnswer' | 'getSubStudentAnswer' | 'isSubAnswered';
 
@@ -68,7 +23,7 @@ export interface PageKind {
   generation: 1 | 2;
   role: Role;
   /** The page's init function. */
-  init: InitShape;
+  init: InitName;
   /** The first generation passes the URL questionId to getQuestionText; the second passes nothing. */
   getterArg: 'questionId' | 'none';
   overlayMs: 800 | 500;
@@ -107,13 +62,13 @@ const row = (k: Partial<PageKind> & Pick<PageKind, 'generation' | 'role' | 'init
 });
 
 export const kinds = {
-  'question-body': row({ generation: 1, role: 'body', init: INITS.bodyV1, overlayMs: 800, callbacks: [] }),
-  'v2-question-body': row({ generation: 2, role: 'body', init: INITS.bodyV2, overlayMs: 800, writesQuestionId: false, callbacks: ['changeFontSize'] }),
-  'question-detail': row({ generation: 1, role: 'practice', init: INITS.practice, overlayMs: 800, explainAtLoad: ['QAS'], callbacks: ['showAnswerOp', 'showAnswerQa'] }),
+  'question-body': row({ generation: 1, role: 'body', init: 'bodyV1', overlayMs: 800, callbacks: [] }),
+  'v2-question-body': row({ generation: 2, role: 'body', init: 'bodyV2', overlayMs: 800, writesQuestionId: false, callbacks: ['changeFontSize'] }),
+  'question-detail': row({ generation: 1, role: 'practice', init: 'practice', overlayMs: 800, explainAtLoad: ['QAS'], callbacks: ['showAnswerOp', 'showAnswerQa'] }),
   'v2-question-detail': row({
     generation: 2,
     role: 'practice',
-    init: INITS.practice,
+    init: 'practice',
     overlayMs: 800,
     explainAtLoad: ['QAS'],
     multiple: true,
@@ -122,11 +77,11 @@ export const kinds = {
     showQaButton: true,
     callbacks: ['showAnswerOp', 'showAnswerQa', 'showSuccess', ...V2_DETAIL],
   }),
-  'sub-question-detail': row({ generation: 1, role: 'sub', init: INITS.sub, overlayMs: 500, explainAtLoad: ['QAL'], callbacks: SUB }),
+  'sub-question-detail': row({ generation: 1, role: 'sub', init: 'sub', overlayMs: 500, explainAtLoad: ['QAL'], callbacks: SUB }),
   'v2-sub-question-detail': row({
     generation: 2,
     role: 'sub',
-    init: INITS.sub,
+    init: 'sub',
     overlayMs: 500,
     explainAtLoad: ['QAL', 'QAS'],
     multiple: true,
@@ -136,17 +91,17 @@ export const kinds = {
   'mock-question-detail': row({
     generation: 1,
     role: 'mock',
-    init: INITS.mock,
+    init: 'mock',
     overlayMs: 800,
     logged: ['getQuestionText', 'getQuestionAnswer', 'getStudentAnswer', 'isAnswered'],
     callbacks: [],
   }),
-  'v2-mock-question-detail': row({ generation: 2, role: 'mock', init: INITS.mock, overlayMs: 800, multiple: true, logged: ['getQuestionText'], callbacks: V2_DETAIL }),
-  'mock-sub-question-detail': row({ generation: 1, role: 'mockSub', init: INITS.mockSub, overlayMs: 500, logged: SUB_STATE_LOGGED, callbacks: SUB }),
+  'v2-mock-question-detail': row({ generation: 2, role: 'mock', init: 'mock', overlayMs: 800, multiple: true, logged: ['getQuestionText'], callbacks: V2_DETAIL }),
+  'mock-sub-question-detail': row({ generation: 1, role: 'mockSub', init: 'mockSub', overlayMs: 500, logged: SUB_STATE_LOGGED, callbacks: SUB }),
   'v2-mock-sub-question-detail': row({
     generation: 2,
     role: 'mockSub',
-    init: INITS.mockSub,
+    init: 'mockSub',
     overlayMs: 500,
     multiple: true,
     logged: SUB_STATE_LOGGED,

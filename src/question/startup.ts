@@ -1,14 +1,15 @@
 // One start-up for the ten question pages, driven by the page's row of the family table.
 import { changeFontSize, hideBlankParagraphs, hideLoading, hideLoadingAfter } from '../shared/chrome.ts';
 import { bridge, expose, pageGlobal, setPageGlobal, type QuestionCallbacks, type QuestionJsInterface, type QuestionPageGlobals } from '../shared/host.ts';
-import { fragment } from '../shared/html.ts';
+import { fragment } from '../shared/fragment.ts';
 import { bindPictureTaps, fixRelativeImages, getImageHtml, img_host, original_img_host, QUESTION_SOURCES_GEN1, QUESTION_SOURCES_GEN2, replaceTablePlaceholders } from '../shared/images.ts';
 import { debug, guarded } from '../shared/log.ts';
 import { param } from '../shared/query.ts';
 import { pairRate } from '../shared/rates.ts';
 import { onReady } from '../shared/ready.ts';
 import { bindOptionTaps, getSelectedAnswer } from './choice.ts';
-import { isMock, isSub, kinds, type AnswerState, type CallbackName, type KindName, type PageKind, type StartValues } from './kinds.ts';
+import { INITS, type AnswerState, type StartValues } from './inits.ts';
+import { isMock, isSub, kinds, type CallbackName, type KindName, type PageKind } from './kinds.ts';
 import { markHistoryOption, markOption, REVIEW_ACTION } from './mock.ts';
 import { entryAt, type QuestionRecord } from './record.ts';
 import { opQuestionBodyTemplate, opQuestionTemplate } from './template.ts';
@@ -105,7 +106,8 @@ function answerState(js: QuestionJsInterface, k: PageKind, index: string | null)
 function pageGlobals(k: PageKind, ownCallbacks: OwnCallbacks): QuestionPageGlobals {
   const globals: QuestionPageGlobals = { hideLoading, getImageHtml, img_host, original_img_host };
   // The init function the row names, reading its arguments by the row's shape.
-  Object.assign(globals, { [k.init.name]: (...args: never[]) => init(k, k.init.values(...args)) });
+  const shape = INITS[k.init];
+  Object.assign(globals, { [shape.name]: (...args: never[]) => init(k, shape.values(...args)) });
 
   if (k.role === 'practice' || k.role === 'sub') globals.rateFormat = pairRate;
   if (isMock(k)) {
@@ -117,7 +119,8 @@ function pageGlobals(k: PageKind, ownCallbacks: OwnCallbacks): QuestionPageGloba
   if (k.lock) globals.isSubmit = false;
 
   const { updateStaticCount, ...practice } = practiceCallbacks(k);
-  const callbacks: Partial<QuestionCallbacks> = { ...practice, getSelectedAnswer, changeFontSize, ...ownCallbacks };
+  // Each name a row can give is a call-back the contract declares.
+  const callbacks: { [K in CallbackName]?: QuestionCallbacks[K] } = { ...practice, getSelectedAnswer, changeFontSize, ...ownCallbacks };
   if (k.role === 'practice' || k.role === 'sub') globals.updateStaticCount = updateStaticCount;
   for (const name of k.callbacks) Object.assign(globals, { [name]: callbacks[name] });
   return globals;
@@ -142,8 +145,9 @@ function start(k: PageKind): void {
   const state = isMock(k) ? answerState(js, k, index) : undefined;
 
   // Through the page global, as the host could call it: the row tells its argument order.
-  const initFunction = pageGlobal(k.init.name) as (...args: unknown[]) => void;
-  initFunction(...k.init.args({ questionId, parentQuestionId, index, text, state }));
+  const shape = INITS[k.init];
+  const initFunction = pageGlobal(shape.name) as (...args: unknown[]) => void;
+  initFunction(...shape.args({ questionId, parentQuestionId, index, text, state }));
 }
 
 /** Entry of every question page: installs its globals now and starts at document ready. */

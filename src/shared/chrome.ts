@@ -1,10 +1,7 @@
-// Page chrome: the loading overlay, the reading font size, blank paragraphs.
+// Page chrome: the loading overlay, the reading font size, blank paragraphs. (The overlay's markup
+// is written into the pages by the build: src/shared/build/overlay.ts.)
 
 export const FONT_SIZES = ['normal', 'big', 'max'] as const;
-
-/** Markup of the loading overlay with its five-bar spinner; how it is drawn is up to the page's style sheet. */
-export const LOADING_OVERLAY =
-  '<div id="loading"><div class="spinner"><div class="rect1"></div><div class="rect2"></div><div class="rect3"></div><div class="rect4"></div><div class="rect5"></div></div></div>';
 
 /** Hides the loading overlay; nothing shows it again. */
 export function hideLoading(): void {

@@ -42,10 +42,3 @@ export function isPlainDecimal(s: string): boolean {
 
 /** True for null, undefined and the empty text. */
 export const blank = (v: unknown): boolean => v == null || v === '';
-
-/** Parses markup into an inert fragment (pictures do not load until it is put into the page). */
-export function fragment(markup: string): DocumentFragment {
-  const t = document.createElement('template');
-  t.innerHTML = markup;
-  return t.content;
-}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { arcDegrees, bookCell, frm, getBgImageByScore, getResultBySocre, imgPath, progressArcRules, roundedPercent, sharePositions, showsPassRates } from '../../src/transcript/rules.ts';
+import { arcDegrees, progressArcRules } from '../../src/transcript/build/sheet.ts';
+import { bookCell, frm, getBgImageByScore, getResultBySocre, imgPath, roundedPercent, sharePositions, showsPassRates } from '../../src/transcript/rules.ts';
 import { bookScore } from './fixtures.ts';
 
 describe('score, grade and share background', () => {

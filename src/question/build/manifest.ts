@@ -1,6 +1,6 @@
-import type { Manifest, Page } from '../../scripts/manifest.ts';
-import { LOADING_OVERLAY } from '../shared/chrome.ts';
-import { kinds, type KindName } from './kinds.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
+import { LOADING_OVERLAY } from '../../shared/build/overlay.ts';
+import { kinds, type KindName } from '../kinds.ts';
 
 
 const TITLES: Record<string, string> = { body: '题目', practice: '题目详情', sub: '题目详情', mock: '模考题目', mockSub: '模考题目' };

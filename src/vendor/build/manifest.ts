@@ -1,5 +1,5 @@
 // Platform parts copied from npm into the asset tree (never loaded from a network).
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 
 /** KaTeX's sheet with its fonts moved under fonts/katex/; the web view takes woff2, so only those ship. */
 function katexCss(css: string): string {

@@ -1,12 +1,12 @@
 // The level, practice result, book, medal and challenge pages; their pictures, the sprite sheet
 // and the icon font.
 import { readFileSync } from 'node:fs';
-import type { Asset, Manifest, Page } from '../../scripts/manifest.ts';
+import type { Asset, Manifest, Page } from '../../../scripts/manifest.ts';
 import { BADGE_FILES, badge } from './art/badges.ts';
 import { outlineBuilding, solidBuilding } from './art/buildings.ts';
 import { MEDAL_FILES, medalPng } from './art/medals.ts';
 import { burstSvg, trophySvg } from './art/scenes.ts';
-import { levelPages, type LevelPageName } from './pages.ts';
+import { LEVEL_PAGE_NAMES, type LevelPageName } from '../names.ts';
 
 const STYLES = ['css/bootstrap.min.css', 'css/animate.min.css', 'css/material-icons.css', 'css/style-new.css', 'css/new/img-spirits.css'];
 
@@ -64,7 +64,7 @@ function materialIconsCss(): string {
 const svg = (to: string, draw: () => string): Asset => ({ to: `img/new/${to}`, content: draw });
 
 export default {
-  pages: (Object.keys(levelPages) as LevelPageName[]).map(page),
+  pages: LEVEL_PAGE_NAMES.map(page),
   assets: [
     { to: 'css/new/img-spirits.css', from: 'src/progress/img-spirits.css' },
     { to: 'css/material-icons.css', content: materialIconsCss },

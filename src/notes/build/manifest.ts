@@ -1,6 +1,6 @@
 // The note editor family: the editor page, its blank sibling, the editor script, styles, the icon
 // font and the platform pieces (editor component, formula field, debounce timer) it loads.
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 import { iconFontCss, iconFontTtf, iconFontWoff } from './iconfont.ts';
 
 /** The palette offered beside the toolbar's colour picker: seven swatches to a row; the first has no colour. */

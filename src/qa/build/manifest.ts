@@ -1,7 +1,7 @@
 // The Q&A pages: the thread view qa/qa-detail and the comment page qa/qa-msg, sharing the settings
 // script qa/config.js and the renderer qa/qa-detail.js.
 import { Resvg } from '@resvg/resvg-js';
-import type { Manifest, Page } from '../../scripts/manifest.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
 import { ICONS } from './icons.ts';
 
 const STYLES = ['css/bootstrap.min.css', 'qa/mathlive-static.css', 'qa/qa.css'];

@@ -1,10 +1,10 @@
 // css/style-new.css, the style sheet shared by the result, level and notice pages: one file per
-// page group in this folder, joined in name order.
+// page group in the family folder, joined in name order.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 
-const dir = import.meta.dirname;
+const dir = join(import.meta.dirname, '..');
 
 export default {
   assets: [

@@ -1,7 +1,7 @@
-import type { Manifest, Page } from '../../scripts/manifest.ts';
-import { readSettings } from '../../scripts/settings.ts';
-import { text } from '../shared/html.ts';
-import { webHostRoot } from '../shared/settings.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
+import { readSettings } from '../../../scripts/settings.ts';
+import { text } from '../../shared/html.ts';
+import { webHostRoot } from '../../shared/settings.ts';
 import { ROUTER_SVG } from './router.ts';
 
 const settings = readSettings();

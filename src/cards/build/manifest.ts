@@ -2,11 +2,12 @@
 // and the flip demo.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Manifest, Page } from '../../scripts/manifest.ts';
-import { LOADING_OVERLAY } from '../shared/chrome.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
+import { LOADING_OVERLAY } from '../../shared/build/overlay.ts';
 import { courseColourCss } from './colours.ts';
 
-const own = (file: string): string => readFileSync(join(import.meta.dirname, file), 'utf8');
+/** A style sheet of the family's page code, one folder up. */
+const own = (file: string): string => readFileSync(join(import.meta.dirname, '..', file), 'utf8');
 const inlineStyle = (file: string): string => `<style>\n${own(file).trim()}\n</style>`;
 
 const FRAMEWORK = 'css/bootstrap.min.css';

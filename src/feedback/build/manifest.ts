@@ -1,5 +1,5 @@
 // The error-report form: v2/question-feedback and v2/flashcard-feedback, one script and one layout.
-import type { Manifest, Page } from '../../scripts/manifest.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
 import { MAX_LENGTH, REASONS, type Variant } from './reasons.ts';
 
 const SCRIPT = 'js/feedback.js';

@@ -4,10 +4,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Manifest } from '../../scripts/manifest.ts';
-import { progressArcRules, themeRules } from './rules.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
+import { progressArcRules, themeRules } from './sheet.ts';
 
-const root = join(import.meta.dirname, '../..');
+const root = join(import.meta.dirname, '../../..');
 const FRAMEWORK = join(root, 'node_modules/bootstrap');
 const FRAMEWORK_FILE = 'dist/css/bootstrap.min.css';
 
@@ -36,7 +36,7 @@ export default {
   assets: [
     {
       to: 'mock/app-transcript.css',
-      content: () => [readFileSync(join(import.meta.dirname, 'app-transcript.css'), 'utf8'), progressArcRules(), themeRules(), ''].join('\n'),
+      content: () => [readFileSync(join(import.meta.dirname, '../app-transcript.css'), 'utf8'), progressArcRules(), themeRules(), ''].join('\n'),
     },
     { to: 'mock/img', from: 'src/transcript/img' },
   ],

@@ -1,8 +1,8 @@
 import QRCode from 'qrcode';
-import type { Manifest } from '../../scripts/manifest.ts';
-import { readSettings } from '../../scripts/settings.ts';
-import { text } from '../shared/html.ts';
-import { webHostRoot } from '../shared/settings.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
+import { readSettings } from '../../../scripts/settings.ts';
+import { text } from '../../shared/html.ts';
+import { webHostRoot } from '../../shared/settings.ts';
 import { ICON_FILES, iconPng } from './icons.ts';
 
 const settings = readSettings();

@@ -1,5 +1,5 @@
 // Data files only the host reads: its option lists (JSON, UTF-8) and its download-store migrations.
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 import { DATA_FILES } from './lists.ts';
 
 export const MIGRATION_VERSIONS = [3, 4, 5, 6, 8, 12];

@@ -1,4 +1,4 @@
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 
 // `avarage`: the established spelling of the average figure's id.
 const BODY = `

@@ -1,5 +1,5 @@
 // The system-message page. Its styles are its own, in the page head.
-import type { Manifest } from '../../scripts/manifest.ts';
+import type { Manifest } from '../../../scripts/manifest.ts';
 
 const STYLE = `<style>
 body { margin: 15px; font-size: 1rem; line-height: 1.5; color: #333; }

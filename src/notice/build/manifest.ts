@@ -1,5 +1,5 @@
 // The mock-exam notices: the scripted v2/mock_intro and the three static notices.
-import type { Manifest, Page } from '../../scripts/manifest.ts';
+import type { Manifest, Page } from '../../../scripts/manifest.ts';
 import { INTRO_PARAGRAPHS, START_LINK, STATIC_NOTICES } from './texts.ts';
 
 const fact = (id: string, placeholder: string, label: string): string =>
