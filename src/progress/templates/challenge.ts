@@ -1,8 +1,8 @@
 // chanllengeStartTemplate and chanllengeResultTemplate (the established spelling), with the total
 // rate of the result page.
 import { html, part } from '../../shared/html.ts';
-import { totalRate } from '../../shared/rates.ts';
 import { looseEquals, looseTrue } from '../../shared/loose.ts';
+import { totalRate } from '../../shared/rates.ts';
 import type { ChallengeResultRecord, ChallengeStartRecord, ReadingResult } from '../records.ts';
 
 /**

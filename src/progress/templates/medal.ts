@@ -1,8 +1,8 @@
 // bookMasterTemplate (a book mastered) and courseLevelUpTemplate (a course medal earned).
 import { html, part, text } from '../../shared/html.ts';
-import { masterBadge } from '../book.ts';
-import { delay, delayTenths, enter } from '../animation.ts';
 import { looseEquals } from '../../shared/loose.ts';
+import { delay, delayTenths, enter } from '../animation.ts';
+import { masterBadge } from '../book.ts';
 import type { BookMasterRecord, CourseLevelUpRecord } from '../records.ts';
 import { sparkleStar } from '../star.ts';
 

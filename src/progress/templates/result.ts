@@ -1,9 +1,9 @@
 // commonListLevelUpTemplate (practice result) and bookListTemplate (books mastered).
 import { html, part } from '../../shared/html.ts';
+import { looseEquals, looseTrue } from '../../shared/loose.ts';
+import { delay, enter } from '../animation.ts';
 import { bookBadge, masterBadge, trendMark } from '../book.ts';
 import { outlineBuilding, solidBuilding } from '../level.ts';
-import { delay, enter } from '../animation.ts';
-import { looseEquals, looseTrue } from '../../shared/loose.ts';
 import type { PracticeBook, PracticeResultRecord, PracticeSubject } from '../records.ts';
 
 const MASTERED_NOTICE = '该科目已精通，答题不会影响知识点等级';
