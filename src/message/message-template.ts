@@ -5,12 +5,7 @@ import { expose, findBridge } from '../shared/host.ts';
 import { html } from '../shared/html.ts';
 import { debug, guarded } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
-
-export interface MessageRecord {
-  messageTitle?: string;
-  publishTime?: number | string;
-  messageContent?: string;
-}
+import type { MessageRecord } from './record.ts';
 
 export const messageTemplate = (m: MessageRecord): string =>
   html`<div class="message-header"><h1 class="message-title">${m.messageTitle}</h1><div class="message-time">${relativeDateGlobals.humanDateHelper(m.publishTime)}</div></div><div class="message-body">${m.messageContent}</div>`;

@@ -3,7 +3,7 @@
 // a later call-back reads. Bridges are looked up on window at the time of each use.
 import type { Chart } from 'chart.js';
 import type { CardRecord } from '../cards/record.ts';
-import type { MessageRecord } from '../message/message-template.ts';
+import type { MessageRecord } from '../message/record.ts';
 import type { NoteEditor } from '../notes/editor.ts';
 import type { TimeTagValue } from '../notes/embeds.ts';
 import type { QaRecord } from '../qa/record.ts';

@@ -1,4 +1,4 @@
-import type { MessageRecord } from '../../src/message/message-template.ts';
+import type { MessageRecord } from '../../src/message/record.ts';
 import { CLOCK_START } from '../support/host.ts';
 
 export const NOW = CLOCK_START.getTime() + 1000;

@@ -1,0 +1,7 @@
+// The message record as messageJsInterface.getMessageObject() hands it over.
+
+export interface MessageRecord {
+  messageTitle?: string;
+  publishTime?: number | string;
+  messageContent?: string;
+}
