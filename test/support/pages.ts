@@ -34,7 +34,7 @@ export interface PageState {
   bridges?: BridgeScript;
   remote?: OpenOptions['remote'];
   /** The page global the host calls to start a page that does not start itself. */
-  entry?: string;
+  entry?: 'loadData' | 'loadResult' | 'load';
   /** What the user or host does after start-up to reach the state. */
   show?: (host: FakeHost) => Promise<void>;
 }
@@ -56,9 +56,9 @@ const cdn: OpenOptions['remote'] = (url) => {
 const IDS = { questionId: '12', parentQuestionId: '7', index: '1' };
 const MOCK = { isAnswered: true, getQuestionAnswer: 'B', getStudentAnswer: 'A', isSubAnswered: true, getSubQuestionAnswer: 'B', getSubStudentAnswer: 'A' };
 const asked = (record: unknown, more: Record<string, unknown> = {}): BridgeScript => ({ questionJsInterface: { getQuestionText: json(record), ...more } });
-const answered = (callback: string, ...args: unknown[]) => async (host: FakeHost): Promise<void> => {
+const answered = (verdict: (host: FakeHost) => Promise<unknown>) => async (host: FakeHost): Promise<void> => {
   await host.tap('li.option.a a');
-  await host.call(callback, ...args);
+  await verdict(host);
 };
 
 function questionStates(): PageState[] {
@@ -66,9 +66,9 @@ function questionStates(): PageState[] {
   for (const gen of ['', 'v2-']) {
     out.push({ page: `${gen}question-body`, state: 'question', query: IDS, bridges: asked(question()) });
     const practice = { page: `${gen}question-detail`, query: IDS, bridges: asked(question()) };
-    out.push({ ...practice, state: 'before-answer' }, { ...practice, state: 'after-answer', show: answered('showAnswerOp', 'A') });
+    out.push({ ...practice, state: 'before-answer' }, { ...practice, state: 'after-answer', show: answered((h) => h.call('showAnswerOp', 'A')) });
     const sub = { page: `${gen}sub-question-detail`, query: IDS, bridges: asked(caseRecord([{}, {}])) };
-    out.push({ ...sub, state: 'before-answer' }, { ...sub, state: 'after-answer', show: answered('showSubQuestionAnswerOp', 'A', IDS.index) });
+    out.push({ ...sub, state: 'before-answer' }, { ...sub, state: 'after-answer', show: answered((h) => h.call('showSubQuestionAnswerOp', 'A', IDS.index)) });
     for (const [page, record] of [[`${gen}mock-question-detail`, question()], [`${gen}mock-sub-question-detail`, caseRecord([{}, {}])]] as const) {
       out.push({ page, state: 'answering', query: IDS, bridges: asked(record, MOCK) });
       out.push({ page, state: 'review', query: { ...IDS, action: 'showResult' }, bridges: asked(record, MOCK) });
@@ -104,7 +104,7 @@ const THREAD = qaRecord({
   ],
   numOfAnswer: 2,
 });
-const qa = { bridges: { qaDetail: { getmQaDetailText: json(THREAD) } }, entry: 'loadData' };
+const qa = { bridges: { qaDetail: { getmQaDetailText: json(THREAD) } }, entry: 'loadData' as const };
 
 const NOTE = `<p>久期 duration&nbsp;${savedFormula({ latex: '\\frac{a}{b}' })}&nbsp;</p><p><br></p><p>&nbsp;${savedTag()}&nbsp;</p>`;
 const cardBridge = { cardDetailJsInterface: { getCardDetailJson: json(card()) } };
@@ -171,7 +171,7 @@ export const openOptions = (s: PageState): OpenOptions => ({ query: s.query, bri
  * then the state's steps. On the paused clock (the default) the page's timers run to settle first.
  */
 export async function openState(browser: Browser, s: PageState, o: Pick<OpenOptions, 'clock' | 'viewport'> = {}): Promise<FakeHost> {
-  const host = await openPage(browser, s.page, { ...openOptions(s), ...o });
+  const host: FakeHost = await openPage(browser, s.page, { ...openOptions(s), ...o });
   const settle = (): Promise<void> => (o.clock === false ? Promise.resolve() : host.advance(SETTLE_MS));
   if (s.entry) await host.call(s.entry);
   await settle();
