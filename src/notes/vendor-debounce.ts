@@ -1,5 +1,5 @@
 // The debounce timer (with cancel) as a classic script of its own: the page reads it as `_.debounce`.
 import { debounce } from 'lodash-es';
+import { platformGlobal, providePlatformGlobal } from '../shared/platform.ts';
 
-const w = window as unknown as { _?: Record<string, unknown> };
-w._ = Object.assign(w._ ?? {}, { debounce });
+providePlatformGlobal('_', Object.assign(platformGlobal('_') ?? {}, { debounce }));
