@@ -1,11 +1,12 @@
 // The note editor script: registers the embed types and creates note editors. Of its own names it
 // adds to the page only getQlEditor and the page-wide hooks; it runs after the editor component
-// and the formula field have loaded.
+// has loaded, and loads the formula field's library itself once an editor exists.
 import type QuillType from 'quill';
 import type { Delta as DeltaType } from 'quill';
 import { expose } from '../shared/host.ts';
 import { hooks, initHooks, registerEmbeds, type TimeInput, type TimeTagValue } from './embeds.ts';
-import { mathLive, quill } from './platform.ts';
+import { FORMULA_LIBRARY, loadFormulaLibrary } from './formula-fields.ts';
+import { quill } from './platform.ts';
 import { toPrintForm } from './saved-form.ts';
 
 const NBSP = '\u00A0';
@@ -34,10 +35,8 @@ export interface NoteEditorOperations {
 export type NoteEditor = QuillType & NoteEditorOperations;
 
 const Quill = quill();
-// Sounds would be fetched from the script's folder, which a page opened from file:// cannot do;
-// the fonts come from the static-markup style sheet the page links (the Q&A pages' file).
-mathLive().MathfieldElement.soundsDirectory = null;
-mathLive().MathfieldElement.fontsDirectory = null;
+// Read while the script runs, the only time its own address is known.
+const formulaLibrary = new URL(FORMULA_LIBRARY, (document.currentScript as HTMLScriptElement | null)?.src || document.baseURI).href;
 initHooks();
 const { MathliveBlot, Timetag } = registerEmbeds();
 const Delta = Quill.import('delta') as typeof DeltaType;
@@ -80,18 +79,8 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
     return line != null && offset === 0;
   },
   setEditorContent(content) {
-    // The embeds are built while the editing area is out of the document: a formula field that
-    // joins the document alone restyles the page, so a long note would load in quadratic time.
-    const root = this.root;
-    const parent = root.parentNode;
-    const next = root.nextSibling;
-    parent?.removeChild(root);
-    try {
-      root.innerHTML = content;
-      this.update(Quill.sources.USER);
-    } finally {
-      parent?.insertBefore(root, next);
-    }
+    this.root.innerHTML = content;
+    this.update(Quill.sources.USER);
     // The load is an undo entry of its own.
     this.history.cutoff();
     return content;
@@ -174,6 +163,8 @@ function getQlEditor(target: HTMLElement | string): NoteEditor {
   // Each paste starts outside any embed, so an odd guard count in one paste cannot swallow the
   // text of the next. The container sees the paste before the editing area's own handler.
   editor.container.addEventListener('paste', () => (isGuardTextMatched = false), true);
+  // Runs after the caller's start-up: the note shows before the library has loaded.
+  loadFormulaLibrary(formulaLibrary);
   return Object.assign(editor, operations);
 }
 

@@ -4,6 +4,7 @@ import type EmbedBlot from 'quill/blots/embed';
 import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block';
 import type { MathfieldElement } from 'mathlive';
 import type { NoteEditorHooks } from '../shared/host.ts';
+import { focusFormula, placeField } from './formula-fields.ts';
 import { mathLive, quill, virtualKeyboard } from './platform.ts';
 import { FORMULA_RULE, rewriteEmbeds, TIME_TAG_RULE } from './saved-form.ts';
 import { speedRate, timeText } from './time-tag.ts';
@@ -21,9 +22,6 @@ export const FIELD_SETTINGS = {
   smartMode: false,
   smartSuperscript: false,
 } as const;
-
-/** Settings of the shared virtual keyboard. */
-export const KEYBOARD_SETTINGS = { editToolbar: 'none' } as const;
 
 export interface TimeTagValue {
   time: string;
@@ -62,8 +60,8 @@ export function registerEmbeds(): { MathliveBlot: SavedFormRule; Timetag: SavedF
   const Quill = quill();
   const Embed = Quill.import('blots/embed') as typeof EmbedBlot;
   const BlockEmbed = Quill.import('blots/block/embed') as typeof BlockEmbedBlot;
-  const ML = mathLive();
-  Object.assign(virtualKeyboard(), KEYBOARD_SETTINGS);
+  // Formulas made by create, as against those found in loaded markup.
+  const created = new WeakSet<Element>();
 
   class MathliveBlot extends Embed {
     static blotName = 'mathlive';
@@ -77,8 +75,9 @@ export function registerEmbeds(): { MathliveBlot: SavedFormRule; Timetag: SavedF
       const markup = document.createElement('span');
       markup.className = 'mathlive-markup';
       node.appendChild(markup);
+      created.add(node);
       // Construction adds the field right after create; focus it once it is there.
-      setTimeout(() => (node.querySelector('math-field') as HTMLElement | null)?.focus(), 0);
+      setTimeout(() => focusFormula(node), 0);
       return node;
     }
 
@@ -91,12 +90,17 @@ export function registerEmbeds(): { MathliveBlot: SavedFormRule; Timetag: SavedF
     }
 
     markup: HTMLElement | null;
-    field: MathfieldElement;
 
     constructor(scroll: ConstructorParameters<typeof Embed>[0], node: HTMLElement) {
       super(scroll, node);
       // A loaded formula keeps its stored markup until it is edited.
       this.markup = Array.from(this.contentNode.children).find((c) => c.classList.contains('mathlive-markup')) as HTMLElement | null ?? null;
+      placeField(node, this.contentNode, created.has(node), () => this.buildField());
+    }
+
+    buildField(): MathfieldElement {
+      const ML = mathLive()!;
+      const node = this.domNode as HTMLElement;
       const field = new ML.MathfieldElement();
       applyFieldSettings(field, FIELD_SETTINGS);
       field.value = node.getAttribute('data-value') ?? '';
@@ -106,15 +110,14 @@ export function registerEmbeds(): { MathliveBlot: SavedFormRule; Timetag: SavedF
         if (this.markup) this.markup.innerHTML = ML.convertLatexToMarkup(latex);
       });
       field.addEventListener('focus', (e) => {
-        virtualKeyboard().show();
+        virtualKeyboard()!.show();
         hooks.handleMathLiveFocus?.(e as FocusEvent);
       });
       field.addEventListener('blur', (e) => {
-        virtualKeyboard().hide();
+        virtualKeyboard()!.hide();
         hooks.handleMathLiveBlur?.(e as FocusEvent);
       });
-      this.field = field;
-      this.contentNode.appendChild(field);
+      return field;
     }
   }
 

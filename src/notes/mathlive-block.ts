@@ -26,13 +26,13 @@ const INLINE_SHORTCUTS: Record<string, string> = {
 };
 
 const Quill = quill();
-const ML = mathLive();
+const ML = mathLive()!;
 const BlockEmbed = Quill.import('blots/block/embed') as typeof BlockEmbedBlot;
 let lastField: MathfieldElement | null = null;
 
 function setUp(field: MathfieldElement, node: HTMLElement): void {
   Object.assign(field, FIELD_SETTINGS);
-  Object.assign(virtualKeyboard(), KEYBOARD_SETTINGS);
+  Object.assign(virtualKeyboard()!, KEYBOARD_SETTINGS);
   // Ours join the field's own shortcuts, which it can give only once it is mounted.
   const addShortcuts = (): void => {
     field.inlineShortcuts = { ...field.inlineShortcuts, ...INLINE_SHORTCUTS };
@@ -41,8 +41,8 @@ function setUp(field: MathfieldElement, node: HTMLElement): void {
   else field.addEventListener('mount', addShortcuts, { once: true });
   field.value = node.getAttribute('data-value') ?? '';
   field.addEventListener('input', () => node.setAttribute('data-value', field.value));
-  field.addEventListener('focus', () => virtualKeyboard().show());
-  field.addEventListener('blur', () => virtualKeyboard().hide());
+  field.addEventListener('focus', () => virtualKeyboard()!.show());
+  field.addEventListener('blur', () => virtualKeyboard()!.hide());
 }
 
 class MathliveBlockBlot extends BlockEmbed {

@@ -20,6 +20,10 @@ const ACTIVE = 'ql-active';
 
 const noteBridge = () => findBridge('noteDetailJsInterface');
 
+// Declared without a value, as a var would be: the name holds the host's object when it installed
+// one and undefined otherwise, so a script may use it either way.
+if (!('noteDetailJsInterface' in window)) setPageGlobal('noteDetailJsInterface', undefined);
+
 let editor: NoteEditor | null = null;
 let saveNote: DebouncedFunc<() => void> | null = null;
 let formulaFocused = false;
@@ -94,13 +98,13 @@ function onFormulaFocus(event: FocusEvent): void {
     area.scrollTop += cover;
   }
   formulaFocused = true;
-  setTimeout(() => virtualKeyboard().show(), KEYBOARD_DELAY_MS);
+  setTimeout(() => virtualKeyboard()!.show(), KEYBOARD_DELAY_MS);
 }
 
 function onFormulaBlur(): void {
   if (editor) editor.root.style.paddingBottom = '0px';
   formulaFocused = false;
-  setTimeout(() => virtualKeyboard().hide(), KEYBOARD_DELAY_MS);
+  setTimeout(() => virtualKeyboard()!.hide(), KEYBOARD_DELAY_MS);
 }
 
 function start(): void {
@@ -184,7 +188,8 @@ expose<'noteEditor'>({
     setTimeout(scrollToSelection, SCROLL_DELAY_MS);
   },
   hideVirtalKeyBoard(): void {
-    setTimeout(() => virtualKeyboard().hide(), KEYBOARD_DELAY_MS);
+    // Before the formula library has loaded there is no keyboard to hide.
+    setTimeout(() => virtualKeyboard()?.hide(), KEYBOARD_DELAY_MS);
   },
 });
 

@@ -8,8 +8,9 @@ import type { Toolkit } from '../msite/toolkit.ts';
 
 export interface PlatformGlobals {
   Quill: typeof QuillType;
-  MathLive: typeof MathLiveModule;
-  mathVirtualKeyboard: MathLiveModule.VirtualKeyboardInterface;
+  /** The formula field's library: absent until its script, which the note editor adds, has run. */
+  MathLive?: typeof MathLiveModule;
+  mathVirtualKeyboard?: MathLiveModule.VirtualKeyboardInterface;
   /** The debounce timer's script (our own build of it). */
   _: { debounce: typeof debounce };
   /** The typesetter's configuration until it loads, then the typesetter itself. */

@@ -33,7 +33,8 @@ export default {
       path: 'rich_editor/rich-editor',
       title: 'Rich Editor',
       styles: STYLES,
-      scripts: ['rich_editor/lib/lodash-debounce.js', 'rich_editor/lib/quill.js', 'rich_editor/lib/mathlive.min.js', 'rich_editor/editor.js'],
+      // The formula field's library is loaded by the editor script, after start-up.
+      scripts: ['rich_editor/lib/lodash-debounce.js', 'rich_editor/lib/quill.js', 'rich_editor/editor.js'],
       entry: 'src/notes/page.ts',
       body: BODY,
     },
