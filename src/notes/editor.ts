@@ -79,8 +79,20 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
     return line != null && offset === 0;
   },
   setEditorContent(content) {
-    this.root.innerHTML = content;
-    this.update(Quill.sources.USER);
+    // The note is built while the editing area is out of the document: after each update the
+    // component reads the selection, which in the document lays out the whole note at once, and
+    // once more for the blank mark it then changes on the editing area (left to no update).
+    const root = this.root;
+    const parent = root.parentNode;
+    const next = root.nextSibling;
+    parent?.removeChild(root);
+    try {
+      root.innerHTML = content;
+      this.update(Quill.sources.USER);
+      this.scroll.observer.takeRecords();
+    } finally {
+      parent?.insertBefore(root, next);
+    }
     // The load is an undo entry of its own.
     this.history.cutoff();
     return content;
@@ -155,7 +167,18 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
 };
 
 function getQlEditor(target: HTMLElement | string): NoteEditor {
-  const editor = new Quill(target, { theme: 'snow', modules: { toolbar: TOOLBAR } }) as NoteEditor;
+  const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  // Built out of the document, as a note is loaded (setEditorContent): the component reads the
+  // selection as it starts, which in the document would lay out the page first.
+  const parent = container?.parentNode;
+  const next = container?.nextSibling;
+  if (container) parent?.removeChild(container);
+  let editor: NoteEditor;
+  try {
+    editor = new Quill(container ?? target, { theme: 'snow', modules: { toolbar: TOOLBAR } }) as NoteEditor;
+  } finally {
+    if (container) parent?.insertBefore(container, next ?? null);
+  }
   // Added after the component's own matchers, so each filter sees what the component made.
   editor.clipboard.addMatcher('A', linkPasteFilter);
   editor.clipboard.addMatcher('IMG', imagePasteFilter);
