@@ -23,7 +23,7 @@ interface Waiting {
 
 const waiting = new WeakMap<Element, Waiting>();
 const fields = new WeakMap<Element, MathfieldElement>();
-// Formulas placed before the library arrived, in document order, and whether each is new.
+// Formulas placed before the library arrived, and whether each is new.
 let queued: { node: HTMLElement; isNew: boolean }[] = [];
 let state: 'idle' | 'loading' | 'ready' = 'idle';
 let focusOnBuild: Element | null = null;
@@ -54,25 +54,18 @@ function libraryReady(): void {
   const placed = queued.filter((q) => q.node.isConnected);
   queued = [];
   // Every position is read before any field is built, so the page is laid out once.
-  const now = new Set<HTMLElement>(placed.filter((q) => q.isNew).map((q) => q.node));
-  for (const { node, isNew } of placed) {
-    if (isNew) continue;
-    const range = nearView(node);
-    if (range === 'below') break;
-    if (range === 'near') now.add(node);
-  }
+  const now = new Set<HTMLElement>(placed.filter((q) => q.isNew || nearView(q.node)).map((q) => q.node));
   for (const node of now) build(node);
   for (const { node } of placed) if (!now.has(node)) observe(node);
 }
 
-/** Where a formula stands against its editing area's view, widened by one view above and below. */
-function nearView(node: HTMLElement): 'above' | 'near' | 'below' {
+/** Whether a formula stands in its editing area's view, widened by one view above and below. */
+function nearView(node: HTMLElement): boolean {
   const root = node.closest('.ql-editor');
-  if (!root) return 'near';
+  if (!root) return true;
   const view = root.getBoundingClientRect();
   const box = node.getBoundingClientRect();
-  if (box.top > view.bottom + view.height) return 'below';
-  return box.bottom < view.top - view.height ? 'above' : 'near';
+  return box.top <= view.bottom + view.height && box.bottom >= view.top - view.height;
 }
 
 function observe(node: HTMLElement): void {
