@@ -1,8 +1,15 @@
-// The note editor's typing path: a save (the saved form of the whole note) and one status-poll
-// tick, each beside the floor of reading the editing area's innerHTML once.
-import type { Browser } from 'playwright-core';
+// The note editor's opening, with the CPU slowed 4 times as on a mid-range phone: a typical note
+// from navigation to the end of start-up, and notes of 200 and 2,000 formulas from navigation to an
+// idle page, each beside its floor, the rendered document saved as a static file beside the page.
+// Then the typing path: a save (the saved form of the whole note) and one status-poll tick, each
+// beside the floor of reading the editing area's innerHTML once.
+import { rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { convertLatexToMarkup } from 'mathlive/ssr';
+import type { Browser, Page } from 'playwright-core';
 import { openPage, type FakeHost } from '../../test/support/host.ts';
-import { type Bench, median, ms } from './kit.ts';
+import { type Bench, DIST, median, ms, scriptLiteral } from './kit.ts';
 
 const PAGE = 'rich_editor/rich-editor';
 // Pictures from the note itself, so that loading measures the editor and not the picture host.
@@ -81,10 +88,125 @@ function measureSave(host: FakeHost, runs: number): Promise<Timing> {
   }, runs);
 }
 
+const CPU_SLOWDOWN = 4;
+const OPEN_RUNS = 9;
+const IDLE_RUNS = 3;
+// The page counts as idle once nothing has kept it busy for this long.
+const QUIET_MS = 1500;
+
+const FORMULAS = ['x^2', 'D=\\frac{\\sum_{t=1}^{n} t\\cdot PV(CF_t)}{P}', '\\sqrt{\\sigma_1^2+\\sigma_2^2}', 'E(R)=R_f+\\beta\\left(E(R_m)-R_f\\right)'];
+const STATIC = FORMULAS.map((tex) => `<span class="mathlive-blot" data-value="${tex}"><span class="mathlive-markup">${convertLatexToMarkup(tex)}</span></span>`);
+const TAG = '<span class="ql-tag-blot" data-time="75" data-str-time="01:15" data-speed="1" data-polyv-speed="1.3"><span class="time-tag-item" contenteditable="false"><i class="xq-icon icon-activity"></i><span class="time-tag-item__text">01:15 (1.3X)</span></span></span>';
+
+/** A saved note of `formulas` formulas, one to a paragraph of text; a time tag every 5 and a picture every 20 paragraphs. */
+export function formulaNote(formulas: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < formulas; i++) {
+    parts.push(`<p>第 ${i} 步：久期 duration 与收益率的关系&nbsp;${STATIC[i % STATIC.length]}&nbsp;由此可得。${i % 5 === 4 ? `&nbsp;${TAG}&nbsp;` : ''}</p>`);
+    if (i % 20 === 19) parts.push(`<div class="ql-image-preview" contenteditable="false"><img class="img-preview" contenteditable="false" src="${PICTURE}#${i}"></div>`);
+  }
+  return parts.join('');
+}
+
+// Before any page script: the host's bridge with the note, and a watch on the main thread that
+// keeps the end of its last busy stretch (a long task, or a timer held back by other work).
+const watch = (note: string | null) => `(() => {
+  ${note === null ? '' : `const note = ${scriptLiteral(note)};
+  window.noteDetailJsInterface = { getNoteDetailText: () => note, textChange() {}, autoSave() {}, statusChangeHandler() {}, onTimeTagClick() {} };`}
+  window.__busyUntil = 0;
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__busyUntil = Math.max(window.__busyUntil, e.startTime + e.duration); }).observe({ type: 'longtask', buffered: true });
+  let last = performance.now();
+  const tick = () => { const now = performance.now(); if (now - last > 50) window.__busyUntil = Math.max(window.__busyUntil, now); last = now; setTimeout(tick, 10); };
+  setTimeout(tick, 10);
+  // After the page's own ready listener, which sits on window in the capture phase.
+  document.addEventListener('DOMContentLoaded', () => { window.__startupEnd = performance.now(); window.__rendered = document.documentElement.outerHTML; });
+})();`;
+
+interface Opening {
+  /** Navigation to the end of start-up (the page's ready listener). */
+  startup: number;
+  /** Navigation to the first paint with content. */
+  paint: number;
+  /** Navigation to the end of the last busy stretch (or of the load event, if later). */
+  idle: number;
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Opens a file of the tree in a slowed page and times it; waits until the page is idle when asked. */
+async function openTimed(browser: Browser, treePath: string, note: string | null, untilIdle: boolean): Promise<Opening & { rendered: string }> {
+  const page = await slowPage(browser);
+  await page.addInitScript({ content: watch(note) });
+  await page.goto(pathToFileURL(resolve(DIST, treePath)).href, { timeout: 300_000 });
+  if (untilIdle) {
+    for (;;) {
+      const quiet = await page.evaluate(() => performance.now() - (window as unknown as { __busyUntil: number }).__busyUntil);
+      if (quiet > QUIET_MS) break;
+      await page.waitForTimeout(QUIET_MS - quiet + 50);
+    }
+  }
+  const t = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const w = window as unknown as { __busyUntil: number; __rendered: string; __startupEnd: number };
+    return { startup: w.__startupEnd, paint, idle: Math.max(w.__busyUntil, nav.loadEventEnd), rendered: w.__rendered };
+  });
+  await page.context().close();
+  return t;
+}
+
+interface Compared {
+  page: Opening;
+  floor: Opening;
+}
+
+/** Medians of the page and of its floor, the document start-up rendered saved beside it without scripts. */
+async function compareWithFloor(browser: Browser, note: string, runs: number, untilIdle: boolean): Promise<Compared> {
+  const pageRuns: Opening[] = [];
+  let rendered = '';
+  for (let i = 0; i < runs; i++) {
+    const r = await openTimed(browser, `${PAGE}.html`, note, untilIdle);
+    pageRuns.push(r);
+    rendered = r.rendered;
+  }
+  const floorPath = `${PAGE}.floor.html`;
+  writeFileSync(resolve(DIST, floorPath), `<!DOCTYPE html>\n${rendered.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')}`);
+  const floorRuns: Opening[] = [];
+  try {
+    for (let i = 0; i < runs; i++) floorRuns.push(await openTimed(browser, floorPath, null, untilIdle));
+  } finally {
+    rmSync(resolve(DIST, floorPath), { force: true });
+  }
+  const med = (xs: Opening[]): Opening => ({ startup: median(xs.map((x) => x.startup)), paint: median(xs.map((x) => x.paint)), idle: median(xs.map((x) => x.idle)) });
+  return { page: med(pageRuns), floor: med(floorRuns) };
+}
+
+const TYPICAL_FORMULAS = 6;
+
+async function opening(browser: Browser): Promise<void> {
+  const typical = await compareWithFloor(browser, formulaNote(TYPICAL_FORMULAS), OPEN_RUNS, false);
+  console.log(`open, typical note (${TYPICAL_FORMULAS} formulas, CPU ${CPU_SLOWDOWN}x slower, median of ${OPEN_RUNS}): start-up done at ${ms(typical.page.startup)}, floor ${ms(typical.floor.startup)}, ${(typical.page.startup / typical.floor.startup).toFixed(2)}x (target within 2x); first paint ${ms(typical.page.paint)}, floor ${ms(typical.floor.paint)}`);
+  const idle: Compared[] = [];
+  for (const formulas of [200, 2000]) {
+    const c = await compareWithFloor(browser, formulaNote(formulas), IDLE_RUNS, true);
+    idle.push(c);
+    console.log(`open, ${formulas} formulas (median of ${IDLE_RUNS}): idle at ${ms(c.page.idle)}, first paint ${ms(c.page.paint)}; saved form shown statically: idle at ${ms(c.floor.idle)}, ${(c.page.idle / c.floor.idle).toFixed(2)}x${formulas === 2000 ? ' (target within 5x)' : ''}`);
+  }
+  const [small, large] = idle;
+  console.log(`growth of the time to idle from 200 to 2000 formulas: ${(large.page.idle / small.page.idle).toFixed(1)}x (target about 10x at most), floor ${(large.floor.idle / small.floor.idle).toFixed(1)}x`);
+}
+
 // The save target is set on the larger note; the smaller one is the base of the growth line.
 const TARGET_EMBEDS = 2000;
 
 const bench: Bench = async (browser) => {
+  await opening(browser);
   const sizes: [number, number][] = [
     [200, 20],
     [TARGET_EMBEDS, 200],

@@ -167,18 +167,7 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
 };
 
 function getQlEditor(target: HTMLElement | string): NoteEditor {
-  const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
-  // Built out of the document, as a note is loaded (setEditorContent): the component reads the
-  // selection as it starts, which in the document would lay out the page first.
-  const parent = container?.parentNode;
-  const next = container?.nextSibling;
-  if (container) parent?.removeChild(container);
-  let editor: NoteEditor;
-  try {
-    editor = new Quill(container ?? target, { theme: 'snow', modules: { toolbar: TOOLBAR } }) as NoteEditor;
-  } finally {
-    if (container) parent?.insertBefore(container, next ?? null);
-  }
+  const editor = new Quill(target, { theme: 'snow', modules: { toolbar: TOOLBAR } }) as NoteEditor;
   // Added after the component's own matchers, so each filter sees what the component made.
   editor.clipboard.addMatcher('A', linkPasteFilter);
   editor.clipboard.addMatcher('IMG', imagePasteFilter);
