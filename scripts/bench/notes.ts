@@ -118,6 +118,14 @@ const watch = (note: string | null) => `(() => {
   let last = performance.now();
   const tick = () => { const now = performance.now(); if (now - last > 50) window.__busyUntil = Math.max(window.__busyUntil, now); last = now; setTimeout(tick, 10); };
   setTimeout(tick, 10);
+  // The editor component's script runs from its element's insertion by the parser to the next script's.
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      if (n.nodeName !== 'SCRIPT') continue;
+      if (n.src.endsWith('/quill.js')) window.__componentStart = performance.now();
+      else if (window.__componentStart && !window.__componentEnd) window.__componentEnd = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
   // After the page's own ready listener, which sits on window in the capture phase.
   document.addEventListener('DOMContentLoaded', () => { window.__startupEnd = performance.now(); window.__rendered = document.documentElement.outerHTML; });
 })();`;
@@ -129,6 +137,8 @@ interface Opening {
   paint: number;
   /** Navigation to the end of the last busy stretch (or of the load event, if later). */
   idle: number;
+  /** The time the editor component's script took to run (0 where there is none). */
+  component: number;
 }
 
 async function slowPage(browser: Browser): Promise<Page> {
@@ -154,8 +164,9 @@ async function openTimed(browser: Browser, treePath: string, note: string | null
   const t = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const w = window as unknown as { __busyUntil: number; __rendered: string; __startupEnd: number };
-    return { startup: w.__startupEnd, paint, idle: Math.max(w.__busyUntil, nav.loadEventEnd), rendered: w.__rendered };
+    const w = window as unknown as { __busyUntil: number; __rendered: string; __startupEnd: number; __componentStart?: number; __componentEnd?: number };
+    const component = w.__componentEnd && w.__componentStart ? w.__componentEnd - w.__componentStart : 0;
+    return { startup: w.__startupEnd, paint, idle: Math.max(w.__busyUntil, nav.loadEventEnd), component, rendered: w.__rendered };
   });
   await page.context().close();
   return t;
@@ -166,24 +177,30 @@ interface Compared {
   floor: Opening;
 }
 
-/** Medians of the page and of its floor, the document start-up rendered saved beside it without scripts. */
+/**
+ * Medians of the page and of its floor, the document start-up rendered saved beside it without
+ * scripts; page and floor load in turn, so that both meet the same load on the machine.
+ */
 async function compareWithFloor(browser: Browser, note: string, runs: number, untilIdle: boolean): Promise<Compared> {
-  const pageRuns: Opening[] = [];
-  let rendered = '';
-  for (let i = 0; i < runs; i++) {
-    const r = await openTimed(browser, `${PAGE}.html`, note, untilIdle);
-    pageRuns.push(r);
-    rendered = r.rendered;
-  }
   const floorPath = `${PAGE}.floor.html`;
+  const { rendered } = await openTimed(browser, `${PAGE}.html`, note, false);
   writeFileSync(resolve(DIST, floorPath), `<!DOCTYPE html>\n${rendered.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')}`);
+  const pageRuns: Opening[] = [];
   const floorRuns: Opening[] = [];
   try {
-    for (let i = 0; i < runs; i++) floorRuns.push(await openTimed(browser, floorPath, null, untilIdle));
+    for (let i = 0; i < runs; i++) {
+      pageRuns.push(await openTimed(browser, `${PAGE}.html`, note, untilIdle));
+      floorRuns.push(await openTimed(browser, floorPath, null, untilIdle));
+    }
   } finally {
     rmSync(resolve(DIST, floorPath), { force: true });
   }
-  const med = (xs: Opening[]): Opening => ({ startup: median(xs.map((x) => x.startup)), paint: median(xs.map((x) => x.paint)), idle: median(xs.map((x) => x.idle)) });
+  const med = (xs: Opening[]): Opening => ({
+    startup: median(xs.map((x) => x.startup)),
+    paint: median(xs.map((x) => x.paint)),
+    idle: median(xs.map((x) => x.idle)),
+    component: median(xs.map((x) => x.component)),
+  });
   return { page: med(pageRuns), floor: med(floorRuns) };
 }
 
@@ -191,7 +208,7 @@ const TYPICAL_FORMULAS = 6;
 
 async function opening(browser: Browser): Promise<void> {
   const typical = await compareWithFloor(browser, formulaNote(TYPICAL_FORMULAS), OPEN_RUNS, false);
-  console.log(`open, typical note (${TYPICAL_FORMULAS} formulas, CPU ${CPU_SLOWDOWN}x slower, median of ${OPEN_RUNS}): start-up done at ${ms(typical.page.startup)}, floor ${ms(typical.floor.startup)}, ${(typical.page.startup / typical.floor.startup).toFixed(2)}x (target within 2x); first paint ${ms(typical.page.paint)}, floor ${ms(typical.floor.paint)}`);
+  console.log(`open, typical note (${TYPICAL_FORMULAS} formulas, CPU ${CPU_SLOWDOWN}x slower, median of ${OPEN_RUNS}): start-up done at ${ms(typical.page.startup)}, floor ${ms(typical.floor.startup)}, ${(typical.page.startup / typical.floor.startup).toFixed(2)}x (target within 2x), of which the editor component's script ran ${ms(typical.page.component)}`);
   const idle: Compared[] = [];
   for (const formulas of [200, 2000]) {
     const c = await compareWithFloor(browser, formulaNote(formulas), IDLE_RUNS, true);
