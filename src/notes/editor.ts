@@ -79,9 +79,10 @@ const operations: NoteEditorOperations & ThisType<NoteEditor> = {
     return line != null && offset === 0;
   },
   setEditorContent(content) {
-    // The note is built while the editing area is out of the document: after each update the
-    // component reads the selection, which in the document lays out the whole note at once, and
-    // once more for the blank mark it then changes on the editing area (left to no update).
+    // The note is built while the editing area is out of the document: after an update the
+    // component reads the selection, which in the document would lay out the whole note there and
+    // then. The blank mark it sets on the editing area after this update is its own change and is
+    // dropped, or its next update would read the selection in the document.
     const root = this.root;
     const parent = root.parentNode;
     const next = root.nextSibling;
