@@ -2,7 +2,7 @@
 // after the last change, reports the toolbar state every 200 ms, hands time-tag taps over as video
 // positions and makes room for the formula keyboard. Without a bridge object it is a plain editor.
 import type { DebouncedFunc } from 'lodash-es';
-import { expose, findBridge, pageGlobal, setPageGlobal } from '../shared/host.ts';
+import { declareBridge, expose, findBridge, pageGlobal, setPageGlobal } from '../shared/host.ts';
 import { debug } from '../shared/log.ts';
 import { onReady } from '../shared/ready.ts';
 import type { NoteEditor } from './editor.ts';
@@ -20,9 +20,7 @@ const ACTIVE = 'ql-active';
 
 const noteBridge = () => findBridge('noteDetailJsInterface');
 
-// Declared without a value, as a var would be: the name holds the host's object when it installed
-// one and undefined otherwise, so a script may use it either way.
-if (!('noteDetailJsInterface' in window)) setPageGlobal('noteDetailJsInterface', undefined);
+declareBridge('noteDetailJsInterface');
 
 let editor: NoteEditor | null = null;
 let saveNote: DebouncedFunc<() => void> | null = null;

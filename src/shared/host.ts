@@ -355,6 +355,14 @@ export function findBridge<K extends BridgeName>(name: K): Bridges[K] | undefine
   return b ?? undefined;
 }
 
+/**
+ * Declares a bridge's name without a value, as a var would: the name holds the host's object when
+ * it installed one and undefined otherwise, so a script may use it either way.
+ */
+export function declareBridge(name: BridgeName): void {
+  if (!(name in window)) (window as unknown as Partial<Bridges>)[name] = undefined;
+}
+
 /** The bridge object; throws when the host installed none (start-up stops there). */
 export function bridge<K extends BridgeName>(name: K): Bridges[K] {
   const b = findBridge(name);
