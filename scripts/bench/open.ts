@@ -93,12 +93,15 @@ async function measure(browser: Browser, s: PageState): Promise<{ open: number; 
   }
 }
 
+// `npm run bench open <text>` measures only the pages whose tree path holds the text.
+const pageFilter = process.argv[3] ?? '';
+
 const bench: Bench = async () => {
   const browser = await launchBrowser(['--js-flags=--no-compilation-cache']);
   try {
     console.log(`open time of every page, CPU slowed ${SLOWDOWN}x, median of ${RUNS} loads (ms):`);
     const rows: string[][] = [['page', 'start-up ends', 'open', 'floor', 'ratio']];
-    for (const s of mainStates()) {
+    for (const s of mainStates().filter((st) => st.page.includes(pageFilter))) {
       const { open, floor } = await measure(browser, s);
       rows.push([`\`${s.page}\``, s.entry ? `${s.entry}() returned` : 'DOMContentLoaded', open.toFixed(0), floor.toFixed(0), `${(open / floor).toFixed(2)}x`]);
     }
